@@ -1,0 +1,29 @@
+// Every test runs with the sample football club's settings (test-utils can replace them).
+jest.mock('expo-constants', () => {
+  const { readFileSync } = require('node:fs');
+  const { join } = require('node:path');
+  const { parseBuildSettings } = require('@/config/parseBuildSettings');
+  const buildSettings = parseBuildSettings(readFileSync(join(__dirname, '..', 'clubs', 'lindenhoehe.env'), 'utf8'));
+  return { __esModule: true, default: { expoConfig: { extra: { buildSettings } } } };
+});
+
+jest.mock('react-native-nitro-modules', () => ({ NitroModules: { createHybridObject: jest.fn() } }));
+jest.mock('@react-native-async-storage/async-storage', () =>
+  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);
+jest.mock('@react-native-community/netinfo', () => require('@react-native-community/netinfo/jest/netinfo-mock'));
+jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
+
+// The platform layer: every outside service is replaced by its controllable fake.
+jest.mock('@/platform/keyValueStore', () => require('@/platform/keyValueStore/fake'));
+jest.mock('@/platform/connectivity', () => require('@/platform/connectivity/fake'));
+jest.mock('@/platform/asyncStorage', () => require('@/platform/asyncStorage/fake'));
+jest.mock('@/platform/deviceInfo', () => require('@/platform/deviceInfo/fake'));
+jest.mock('@/platform/crashReports', () => require('@/platform/crashReports/fake'));
+
+beforeEach(() => {
+  require('@/platform/keyValueStore/fake').fakeKeyValueStore.reset();
+  require('@/platform/asyncStorage/fake').fakeAsyncStorage.reset();
+  require('@/platform/deviceInfo/fake').fakeDeviceInfo.reset();
+  require('@/platform/crashReports/fake').fakeCrashReports.reset();
+});

@@ -1,0 +1,35 @@
+import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
+
+import { copyPresent } from './given';
+
+export type ThemeName = 'default' | 'clubbranding';
+
+export interface ThemeState {
+  theme: ThemeName | string | null;
+  /** null follows the system colour scheme. */
+  darkMode: boolean | null;
+}
+
+export type ChangeThemePayload = Partial<ThemeState>;
+
+const THEME_KEYS = ['theme', 'darkMode'] as const;
+
+const initialState: ThemeState = { theme: 'default', darkMode: null };
+
+const themeSlice = createSlice({
+  name: 'theme',
+  initialState,
+  reducers: {
+    changeTheme(state, { payload }: PayloadAction<ChangeThemePayload>) {
+      copyPresent(state, payload, THEME_KEYS);
+    },
+    setDefaultTheme(state, { payload }: PayloadAction<ChangeThemePayload>) {
+      if (state.theme === undefined || state.theme === null || state.theme === '') {
+        copyPresent(state, payload, THEME_KEYS);
+      }
+    },
+  },
+});
+
+export const { changeTheme, setDefaultTheme } = themeSlice.actions;
+export const themeReducer = themeSlice.reducer;
