@@ -1,0 +1,4 @@
+import type { Route } from './types';
+
+// News, social-media and video feeds.
+export const routes: Route[] = [];
