@@ -20,10 +20,30 @@ jest.mock('@/platform/connectivity', () => require('@/platform/connectivity/fake
 jest.mock('@/platform/asyncStorage', () => require('@/platform/asyncStorage/fake'));
 jest.mock('@/platform/deviceInfo', () => require('@/platform/deviceInfo/fake'));
 jest.mock('@/platform/crashReports', () => require('@/platform/crashReports/fake'));
+jest.mock('@/platform/adViews', () => require('@/platform/adViews/fake'));
+jest.mock('@/platform/push', () => require('@/platform/push/fake'));
+jest.mock('@/platform/ads', () => require('@/platform/ads/fake'));
+jest.mock('@/platform/tracking', () => require('@/platform/tracking/fake'));
+jest.mock('@/platform/auth', () => require('@/platform/auth/fake'));
+jest.mock('@/platform/inAppBrowser', () => require('@/platform/inAppBrowser/fake'));
+jest.mock('@/platform/urlOpener', () => require('@/platform/urlOpener/fake'));
+jest.mock('@/platform/alert', () => require('@/platform/alert/fake'));
+jest.mock('@/platform/appState', () => require('@/platform/appState/fake'));
+jest.mock('@/platform/systemSettings', () => require('@/platform/systemSettings/fake'));
 
 beforeEach(() => {
   require('@/platform/keyValueStore/fake').fakeKeyValueStore.reset();
   require('@/platform/asyncStorage/fake').fakeAsyncStorage.reset();
   require('@/platform/deviceInfo/fake').fakeDeviceInfo.reset();
   require('@/platform/crashReports/fake').fakeCrashReports.reset();
+  require('@/platform/adViews/fake').fakeAdViews.reset();
+  require('@/platform/push/fake').fakePush.reset();
+  require('@/platform/ads/fake').fakeAds.reset();
+  require('@/platform/tracking/fake').fakeTracking.reset();
+  require('@/platform/auth/fake').fakeAuth.reset();
+  require('@/platform/inAppBrowser/fake').fakeInAppBrowser.reset();
+  require('@/platform/urlOpener/fake').fakeUrlOpener.reset();
+  require('@/platform/alert/fake').fakeAlert.reset();
+  require('@/platform/appState/fake').fakeAppState.reset();
+  require('@/platform/systemSettings/fake').fakeSystemSettings.reset();
 });

@@ -1,0 +1,47 @@
+import type { Auth, AuthUser } from './types';
+
+const listeners = new Set<(user: AuthUser | null) => void>();
+
+const state = {
+  user: null as (AuthUser & { getIdToken: jest.Mock }) | null,
+};
+
+export const auth = {
+  currentUser: jest.fn(() => state.user),
+  onAuthStateChanged: jest.fn((listener: (user: AuthUser | null) => void) => {
+    listeners.add(listener);
+    listener(state.user);
+    return () => {
+      listeners.delete(listener);
+    };
+  }),
+} satisfies Auth;
+
+/** Test control of the authentication service. */
+export const fakeAuth = {
+  state,
+  /** Signs a user in (tokens "token-<uid>-1", "-2", … per fetch) and tells the listeners. */
+  signIn(uid = 'firebase-user') {
+    let issued = 0;
+    state.user = { uid, getIdToken: jest.fn(async () => `token-${uid}-${++issued}`) };
+    listeners.forEach((listener) => listener(state.user));
+    return state.user;
+  },
+  /** The next token fetch fails (no connection). */
+  failTokens() {
+    state.user?.getIdToken.mockRejectedValue(new Error('network'));
+  },
+  signOut() {
+    state.user = null;
+    listeners.forEach((listener) => listener(null));
+  },
+  get listenerCount() {
+    return listeners.size;
+  },
+  reset() {
+    state.user = null;
+    listeners.clear();
+    auth.currentUser.mockClear();
+    auth.onAuthStateChanged.mockClear();
+  },
+};

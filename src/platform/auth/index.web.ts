@@ -1,0 +1,66 @@
+import { buildSetting } from '@/config/buildSettings';
+
+import type { Auth, AuthUser } from './types';
+
+// The browser build signs in against the local backend's sign-in stand-in. The page keeps only the
+// stand-in's session handle; every ID token is fetched fresh from the stand-in and never stored.
+
+const SESSION_KEY = 'auth:session';
+
+interface Session {
+  uid: string;
+  refreshToken: string;
+}
+
+const listeners = new Set<(user: AuthUser | null) => void>();
+
+function standInUrl(path: string): string {
+  return `${(buildSetting('API_URL') ?? '').replace(/\/+$/, '')}/${path}`;
+}
+
+function readSession(): Session | null {
+  try {
+    const value = JSON.parse(window.localStorage.getItem(SESSION_KEY) ?? 'null') as Partial<Session> | null;
+    return value && typeof value.uid === 'string' && typeof value.refreshToken === 'string'
+      ? { uid: value.uid, refreshToken: value.refreshToken }
+      : null;
+  } catch {
+    return null;
+  }
+}
+
+function toUser(session: Session | null): AuthUser | null {
+  if (!session) return null;
+  return {
+    uid: session.uid,
+    // The stand-in always signs a new token, so a forced refresh and a plain fetch are the same.
+    getIdToken: async () => {
+      const response = await fetch(standInUrl('standin/auth/token'), {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify({ refreshToken: session.refreshToken }),
+      });
+      if (!response.ok) throw new Error(`sign-in stand-in answered ${response.status}`);
+      const { idToken } = (await response.json()) as { idToken: string };
+      return idToken;
+    },
+  };
+}
+
+// A sign-in or sign-out in another tab changes the session here too.
+if (typeof window !== 'undefined') {
+  window.addEventListener('storage', (event) => {
+    if (event.key === SESSION_KEY) listeners.forEach((listener) => listener(toUser(readSession())));
+  });
+}
+
+export const auth = {
+  currentUser: () => toUser(readSession()),
+  onAuthStateChanged: (listener) => {
+    listeners.add(listener);
+    listener(toUser(readSession()));
+    return () => {
+      listeners.delete(listener);
+    };
+  },
+} satisfies Auth;

@@ -1,0 +1,8 @@
+import type { InAppBrowser } from './types';
+
+// A browser tab has no in-app browser: links go to the URL opener, which opens a new tab.
+export const inAppBrowser = {
+  isAvailable: async () => false,
+  open: async () => ({ type: 'cancel' }),
+  close: async () => {},
+} satisfies InAppBrowser;
