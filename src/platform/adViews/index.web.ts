@@ -1,0 +1,8 @@
+import type { AdViews } from './types';
+
+// The advertising SDK does not start in the browser, so no ad view ever loads there.
+function AdView() {
+  return null;
+}
+
+export const adViews = { AdView } satisfies AdViews;
