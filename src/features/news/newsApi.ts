@@ -1,0 +1,31 @@
+import { api } from '@/api/api';
+
+import { newsPath, socialMediaPath, videosPath, type FeedArgs, type SocialMediaArgs } from './feedPaths';
+import type { NewsItem, PagedResult, SocialMediaPost, VideoClip } from './types';
+
+export { SocialMediaFilter, type FeedArgs, type SocialMediaArgs } from './feedPaths';
+
+// Feeds nobody shows any more stay five minutes, so switching tabs back and forth is cheap.
+const FEED_KEEP_SECONDS = 300;
+
+export const newsApi = api.enhanceEndpoints({ addTagTypes: ['News', 'Socialmedia', 'Videos'] }).injectEndpoints({
+  endpoints: (build) => ({
+    findNews: build.query<PagedResult<NewsItem>, FeedArgs>({
+      query: (args) => newsPath(args),
+      keepUnusedDataFor: FEED_KEEP_SECONDS,
+      providesTags: ['News'],
+    }),
+    findSocialMedia: build.query<PagedResult<SocialMediaPost>, SocialMediaArgs>({
+      query: (args) => socialMediaPath(args),
+      keepUnusedDataFor: FEED_KEEP_SECONDS,
+      providesTags: ['Socialmedia'],
+    }),
+    findVideos: build.query<PagedResult<VideoClip>, FeedArgs>({
+      query: (args) => videosPath(args),
+      keepUnusedDataFor: FEED_KEEP_SECONDS,
+      providesTags: ['Videos'],
+    }),
+  }),
+});
+
+export const { useLazyFindNewsQuery, useLazyFindSocialMediaQuery, useLazyFindVideosQuery } = newsApi;

@@ -1,0 +1,63 @@
+import type { PagedResult } from './types';
+
+/** Items a feed page asks for. */
+export const PAGE_SIZE = 25;
+/** A feed that gains focus reloads when its last success is at least this old. */
+export const REFRESH_AGE_SECONDS = 600;
+
+/**
+ * Places a page at its own offset. A page sent again (a reconnect repeats the last request)
+ * replaces the same range instead of being appended twice; a first page replaces everything.
+ */
+export function placePage<T>(items: readonly T[], page: Pick<PagedResult<T>, 'skip' | 'data'>): T[] {
+  const skip = Math.max(0, Math.min(page.skip ?? 0, items.length));
+  return [...items.slice(0, skip), ...page.data];
+}
+
+/** What a focus does: fetch when never loaded, refetch when the last success is old enough. */
+export function focusAction(lastFetchedAt: number | undefined, now: number): 'fetch' | 'refetch' | 'none' {
+  if (lastFetchedAt === undefined) return 'fetch';
+  return Math.floor((now - lastFetchedAt) / 1000) >= REFRESH_AGE_SECONDS ? 'refetch' : 'none';
+}
+
+export interface PagingState {
+  isSuccess: boolean;
+  isFetching: boolean;
+  /** `total` of the last successful reply. */
+  total: number | undefined;
+  /** Items held, before any hiding or de-duplication. */
+  loadedCount: number;
+}
+
+/** The offset of the next page, or undefined when the end of the list asks for nothing. */
+export function nextPageSkip({ isSuccess, isFetching, total, loadedCount }: PagingState): number | undefined {
+  if (!isSuccess || isFetching) return undefined;
+  if ((total ?? 0) <= loadedCount) return undefined;
+  return loadedCount;
+}
+
+export interface BodyState {
+  isUninitialized: boolean;
+  isLoading: boolean;
+  isFetching: boolean;
+  isError: boolean;
+  hasData: boolean;
+  lastFetchedAt: number | undefined;
+  shownCount: number;
+}
+
+export type FeedBody = 'loading' | 'error' | 'noContent' | 'list';
+
+/** Which view the feed shows, in the order the rules are checked. */
+export function chooseBody(state: BodyState): FeedBody {
+  const { isUninitialized, isLoading, isFetching, isError, hasData, lastFetchedAt, shownCount } = state;
+  if (!isError && (isUninitialized || isLoading || lastFetchedAt === undefined)) return 'loading';
+  if (isError && (!hasData || shownCount === 0)) return 'error';
+  if (!isError && !isFetching && !isLoading && !isUninitialized && lastFetchedAt !== undefined && shownCount === 0) {
+    return 'noContent';
+  }
+  return 'list';
+}
+
+/** Entrance delay of a card: the list fills from the top, one card after the other. */
+export const cardEntranceDelay = (index: number) => 240 + 150 * index;

@@ -1,0 +1,35 @@
+/** The card shows at most this many lines of a post's text. */
+export const POST_LINE_LIMIT = 5;
+export const POST_LINE_HEIGHT = 18;
+
+/**
+ * Whether the text was cut. Native layouts report the shown lines (at most the limit) or, on some
+ * platforms, all lines: both count as cut once the limit is reached.
+ */
+export const isCut = (lineCount: number, limit = POST_LINE_LIMIT) => lineCount >= limit;
+
+/** Lines of a text block measured by its height (the browser build has no line report). */
+export const linesOfHeight = (height: number, lineHeight = POST_LINE_HEIGHT) => Math.round(height / lineHeight);
+
+export type Platform = 'facebook' | 'instagram' | 'twitter';
+
+export function knownPlatform(platform: string): Platform | undefined {
+  return platform === 'facebook' || platform === 'instagram' || platform === 'twitter' ? platform : undefined;
+}
+
+/** Glyphs of the icon font by platform. */
+export const PLATFORM_GLYPH: Record<Platform, string> = {
+  facebook: '\u006a',
+  instagram: '\u006b',
+  twitter: '\u006c',
+};
+
+/** The picture box before the picture reports its size. */
+export function initialPictureSize(windowWidth: number, windowHeight: number) {
+  return { width: windowWidth - 50, height: windowWidth * (windowWidth / windowHeight) };
+}
+
+/** Full card width, at the picture's own aspect ratio; a picture without width keeps the box. */
+export function pictureHeight(boxWidth: number, currentHeight: number, naturalWidth: number, naturalHeight: number) {
+  return naturalWidth > 0 ? (boxWidth / naturalWidth) * naturalHeight : currentHeight;
+}

@@ -1,0 +1,98 @@
+import { useFocusEffect, useNavigation } from '@react-navigation/native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import type { FeedArgs } from './feedPaths';
+import { chooseBody, focusAction, nextPageSkip, PAGE_SIZE, placePage } from './pagedFeed';
+import type { PagedResult } from './types';
+
+/** The part of a lazy query's state that the feed reads. */
+export interface FeedRequestState<T, A> {
+  isUninitialized: boolean;
+  isLoading: boolean;
+  isFetching: boolean;
+  isSuccess: boolean;
+  isError: boolean;
+  data?: PagedResult<T>;
+  currentData?: PagedResult<T>;
+  originalArgs?: A;
+  requestId?: string;
+}
+
+function sameArgs(left: object | undefined, right: object): boolean {
+  if (!left) return false;
+  const keys = new Set([...Object.keys(left), ...Object.keys(right)]);
+  return [...keys].every((key) => (left as Record<string, unknown>)[key] === (right as Record<string, unknown>)[key]);
+}
+
+/**
+ * The paging rule the press, social-media and video feeds share: first page on the first focus,
+ * a reload on focus once the last success is old enough, the next page at the end of the list, and
+ * only the reply to the current arguments changes the items.
+ */
+export function usePagedFeed<T, A extends FeedArgs>(
+  trigger: (args: A) => unknown,
+  request: FeedRequestState<T, A>,
+  initialArgs: Omit<A, 'limit' | 'skip'>,
+) {
+  const navigation = useNavigation();
+  // Arguments are never changed in place: a new object is what asks for a new request.
+  const [args, setArgs] = useState<A>(() => ({ ...initialArgs, limit: PAGE_SIZE, skip: 0 }) as A);
+  const [items, setItems] = useState<T[]>([]);
+  const [lastFetchedAt, setLastFetchedAt] = useState<number>();
+
+  const argsRef = useRef(args);
+  argsRef.current = args;
+  const lastFetchedRef = useRef(lastFetchedAt);
+  lastFetchedRef.current = lastFetchedAt;
+  const triggerRef = useRef(trigger);
+  triggerRef.current = trigger;
+
+  // New arguments (and the screen's creation) fetch, but only on a focused screen: a tab that
+  // was never shown requests nothing. Equal arguments in flight are not sent twice by the client.
+  useEffect(() => {
+    if (navigation.isFocused()) triggerRef.current(args);
+  }, [args, navigation]);
+
+  const refetch = useCallback(() => setArgs((current) => ({ ...current, skip: 0 })), []);
+
+  useFocusEffect(
+    useCallback(() => {
+      const action = focusAction(lastFetchedRef.current, Date.now());
+      if (action === 'fetch') triggerRef.current(argsRef.current);
+      else if (action === 'refetch') refetch();
+    }, [refetch]),
+  );
+
+  const handled = useRef<string | undefined>(undefined);
+  const { isFetching, isSuccess, isError, currentData, requestId, originalArgs } = request;
+  useEffect(() => {
+    if (isFetching || !isSuccess || isError || !currentData || !requestId) return;
+    if (handled.current === requestId) return;
+    handled.current = requestId;
+    setLastFetchedAt(Date.now());
+    // A late reply to arguments that were replaced meanwhile is dropped.
+    if (!sameArgs(originalArgs, argsRef.current)) return;
+    const page = { skip: currentData.skip ?? originalArgs?.skip ?? 0, data: currentData.data ?? [] };
+    setItems((held) => placePage(held, page));
+  }, [isFetching, isSuccess, isError, currentData, requestId, originalArgs]);
+
+  const total = request.data?.total;
+  const loadedCount = items.length;
+  const onEndReached = useCallback(() => {
+    const skip = nextPageSkip({ isSuccess, isFetching, total, loadedCount });
+    if (skip !== undefined) setArgs((current) => ({ ...current, skip }));
+  }, [isSuccess, isFetching, total, loadedCount]);
+
+  const bodyFor = (shownCount: number) =>
+    chooseBody({
+      isUninitialized: request.isUninitialized,
+      isLoading: request.isLoading,
+      isFetching,
+      isError,
+      hasData: request.data !== undefined,
+      lastFetchedAt,
+      shownCount,
+    });
+
+  return { args, items, lastFetchedAt, isFetching, refetch, onEndReached, bodyFor };
+}
