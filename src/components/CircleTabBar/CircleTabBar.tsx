@@ -1,0 +1,131 @@
+import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
+import { useMemo, useState } from 'react';
+import { Animated, Dimensions, StyleSheet, View } from 'react-native';
+import Svg, { Path } from 'react-native-svg';
+
+import { useAppTheme } from '@/theme';
+
+import CircleTabBarItems from './CircleTabBarItems';
+import { BUBBLE_DIAMETER, getPath, layerShift, NOTCH_CENTRE_DEPTH } from './getPath';
+import { useTabTransitions } from './useTabTransitions';
+
+export interface CircleTabBarProps extends BottomTabBarProps {
+  tabBarBackgroundColor?: string;
+  tabBarHeight?: number;
+  tabBarWidth?: number;
+  tabBarBottomSpace?: number;
+  topLeftRadius?: number;
+  topRightRadius?: number;
+  bottomLeftRadius?: number;
+  bottomRightRadius?: number;
+  /** Duration of the notch's slide in ms. */
+  transitionDuration?: number;
+}
+
+/** The bottom bar with a round notch and a raised bubble that slide under the active tab. */
+export default function CircleTabBar({
+  state,
+  descriptors,
+  navigation,
+  tabBarBackgroundColor = 'transparent',
+  tabBarHeight = 50,
+  tabBarWidth: givenWidth,
+  tabBarBottomSpace = 0,
+  topLeftRadius = 0,
+  topRightRadius = 0,
+  bottomLeftRadius = 0,
+  bottomRightRadius = 0,
+  transitionDuration = 100,
+}: CircleTabBarProps) {
+  const { Colors } = useAppTheme();
+  // Without a width the bar spans the window as it was when the bar first drew.
+  const [windowWidth] = useState(() => Dimensions.get('window').width);
+  const width = givenWidth ?? windowWidth;
+  const tabCount = state.routes.length;
+  const tabWidth = width / tabCount;
+
+  const transitions = useTabTransitions({ state, navigation, tabWidth, transitionDuration });
+  const { selectedTabAnimatedValue } = transitions;
+
+  const path = getPath(width, tabBarHeight, tabCount);
+  const shift = useMemo(
+    () =>
+      selectedTabAnimatedValue.interpolate({
+        inputRange: [0, width],
+        outputRange: [layerShift(0, width), layerShift(width, width)],
+      }),
+    [selectedTabAnimatedValue, width],
+  );
+
+  return (
+    <View
+      role="tablist"
+      pointerEvents="box-none"
+      style={[
+        styles.bar,
+        { width, height: tabBarHeight, bottom: tabBarBottomSpace, shadowColor: Colors.navigationShadow },
+      ]}
+      testID="circle-tab-bar"
+    >
+      <View
+        pointerEvents="none"
+        style={[
+          styles.clip,
+          {
+            borderTopLeftRadius: topLeftRadius,
+            borderTopRightRadius: topRightRadius,
+            borderBottomLeftRadius: bottomLeftRadius,
+            borderBottomRightRadius: bottomRightRadius,
+          },
+        ]}
+      >
+        <Animated.View style={{ width: 2 * width, height: tabBarHeight, transform: [{ translateX: shift }] }} testID="circle-tab-bar-layer">
+          <Svg width={2 * width} height={tabBarHeight}>
+            <Path d={path} fill={tabBarBackgroundColor} />
+          </Svg>
+        </Animated.View>
+      </View>
+      <Animated.View
+        pointerEvents="none"
+        style={[
+          styles.bubble,
+          {
+            left: tabWidth / 2 - BUBBLE_DIAMETER / 2,
+            backgroundColor: tabBarBackgroundColor,
+            transform: [{ translateX: selectedTabAnimatedValue }],
+          },
+        ]}
+        testID="circle-tab-bar-bubble"
+      />
+      <CircleTabBarItems
+        state={state}
+        descriptors={descriptors}
+        navigation={navigation}
+        tabWidth={tabWidth}
+        tabBarHeight={tabBarHeight}
+        tabBarBackgroundColor={tabBarBackgroundColor}
+        labelColor={Colors.tabBarInactiveTintColor}
+        transitions={transitions}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    position: 'absolute',
+    left: 0,
+    shadowOffset: { width: 0, height: 0 },
+    shadowOpacity: 0.23,
+    shadowRadius: 11.78,
+    elevation: 40,
+  },
+  clip: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, overflow: 'hidden' },
+  bubble: {
+    position: 'absolute',
+    top: NOTCH_CENTRE_DEPTH - BUBBLE_DIAMETER / 2,
+    width: BUBBLE_DIAMETER,
+    height: BUBBLE_DIAMETER,
+    borderRadius: BUBBLE_DIAMETER / 2,
+  },
+});

@@ -1,0 +1,196 @@
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { createNavigationContainerRef, NavigationContainer, type ParamListBase } from '@react-navigation/native';
+import { NativeModules, StyleSheet, Text } from 'react-native';
+
+import { act, fireEvent, renderWithApp, screen } from '@/test-utils';
+
+import CircleTabBar from '../CircleTabBar';
+import type { CircleTabNavigationOptions } from '../CircleTabBarItems';
+
+const WIDTH = 400;
+const ROUTES = ['News', 'Results', 'Statistics', 'Game', 'More'] as const;
+const TAB_WIDTH = WIDTH / ROUTES.length;
+
+const Tab = createBottomTabNavigator();
+
+function screenOf(name: string) {
+  return function TabScreen() {
+    return <Text>{`screen ${name}`}</Text>;
+  };
+}
+const screens = Object.fromEntries(ROUTES.map((name) => [name, screenOf(name)]));
+
+function renderTabs(listeners: { tabPress?: jest.Mock } = {}) {
+  const navigationRef = createNavigationContainerRef<ParamListBase>();
+  const tabPress = listeners.tabPress ?? jest.fn();
+  const view = renderWithApp(
+    <NavigationContainer ref={navigationRef}>
+      <Tab.Navigator
+      tabBar={(props) => <CircleTabBar {...props} tabBarWidth={WIDTH} tabBarHeight={50} transitionDuration={200} tabBarBackgroundColor="white" />}
+      screenOptions={{ headerShown: false }}
+      screenListeners={{ tabPress }}
+    >
+      {ROUTES.map((name) => (
+        <Tab.Screen
+          key={name}
+          name={name}
+          component={screens[name]}
+          options={{ tabBarAccessibilityLabel: name, activeIcon: <Text>{`active ${name}`}</Text> } as CircleTabNavigationOptions}
+        />
+      ))}
+      </Tab.Navigator>
+    </NavigationContainer>,
+    { withNavigation: false },
+  );
+  return { ...view, navigationRef, tabPress };
+}
+
+function translateX(testID: string): number {
+  const style = StyleSheet.flatten(screen.getByTestId(testID).props.style);
+  const transform = style.transform as { translateX?: number }[];
+  return transform.find((entry) => entry.translateX !== undefined)?.translateX ?? 0;
+}
+
+interface NativeAnimation {
+  startedAt: number;
+  toValue: number;
+  duration: number;
+}
+
+// The bar animates on the native driver. React Native's jest mock ends every native animation after
+// 16 ms; this one ends it after its real duration (timing animations arrive as 60 fps frames) and
+// records what was started when, which is what the bar asks of the native side.
+let nativeAnimations: NativeAnimation[] = [];
+function honourNativeDurations() {
+  nativeAnimations = [];
+  const nativeAnimated = NativeModules.NativeAnimatedModule as { startAnimatingNode: jest.Mock };
+  nativeAnimated.startAnimatingNode.mockImplementation(
+    (_id: number, _node: number, config: { frames: number[]; toValue: number }, end: (result: { finished: boolean }) => void) => {
+      const duration = ((config.frames.length - 1) * 1000) / 60;
+      nativeAnimations.push({ startedAt: jest.now(), toValue: config.toValue, duration });
+      setTimeout(() => end({ finished: true }), duration);
+    },
+  );
+}
+
+function startedSince(time: number) {
+  return nativeAnimations.filter((animation) => animation.startedAt >= time);
+}
+
+function advance(ms: number) {
+  act(() => {
+    jest.advanceTimersByTime(ms);
+  });
+}
+
+function pressTab(name: string) {
+  fireEvent.press(screen.getByRole('tab', { name }));
+}
+
+function selectedTab() {
+  return ROUTES.find((name) => screen.getByRole('tab', { name }).props.accessibilityState?.selected);
+}
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  honourNativeDurations();
+});
+afterEach(() => {
+  jest.useRealTimers();
+});
+
+test('a press slides notch and bubble and changes the screen only after the 600 ms sequence', () => {
+  const { tabPress } = renderTabs();
+  advance(1000);
+  expect(translateX('circle-tab-bar-bubble')).toBe(0);
+  expect(translateX('circle-tab-bar-layer')).toBe(-WIDTH);
+
+  const pressedAt = jest.now();
+  pressTab('Results');
+  advance(599);
+  // Fade out the inactive icon, slide with the tab's offset as target, fade in the bubble icon.
+  const slides = startedSince(pressedAt).filter((animation) => animation.toValue === TAB_WIDTH);
+  expect(slides).toEqual([{ startedAt: pressedAt + 200, toValue: TAB_WIDTH, duration: 200 }]);
+  expect(startedSince(pressedAt + 400)).toEqual([{ startedAt: pressedAt + 400, toValue: 1, duration: 200 }]);
+  expect(screen.getByText('screen News')).toBeVisible();
+  expect(screen.queryByText('screen Results')).toBeNull();
+  expect(tabPress).not.toHaveBeenCalled();
+
+  advance(1);
+  expect(screen.getByText('screen Results')).toBeVisible();
+  expect(selectedTab()).toBe('Results');
+  expect(tabPress).toHaveBeenCalledTimes(1);
+  expect(tabPress.mock.calls[0][0].target).toMatch(/^Results-/);
+  expect(translateX('circle-tab-bar-bubble')).toBe(TAB_WIDTH);
+  // The layer moves with it: its shift is the offset minus the bar width.
+  expect(translateX('circle-tab-bar-layer')).toBe(TAB_WIDTH - WIDTH);
+});
+
+test('a second press during a running transition is ignored', () => {
+  const { tabPress } = renderTabs();
+  advance(1000);
+  pressTab('Results');
+  advance(100);
+  pressTab('More');
+  advance(300);
+  pressTab('Statistics');
+  advance(2000);
+  expect(selectedTab()).toBe('Results');
+  expect(translateX('circle-tab-bar-bubble')).toBeCloseTo(TAB_WIDTH, 5);
+  expect(tabPress).toHaveBeenCalledTimes(1);
+
+  // Once the screen has changed, the bar takes presses again.
+  pressTab('More');
+  advance(600);
+  expect(selectedTab()).toBe('More');
+  expect(translateX('circle-tab-bar-bubble')).toBeCloseTo(4 * TAB_WIDTH, 5);
+});
+
+test('pressing the active tab does nothing', () => {
+  const { tabPress } = renderTabs();
+  advance(1000);
+  const pressedAt = jest.now();
+  pressTab('News');
+  advance(50);
+  expect(startedSince(pressedAt)).toEqual([]);
+  // Nothing is pending, so a press on another tab starts at once.
+  pressTab('Statistics');
+  advance(600);
+  expect(selectedTab()).toBe('Statistics');
+  expect(tabPress).toHaveBeenCalledTimes(1);
+  expect(tabPress.mock.calls[0][0].target).toMatch(/^Statistics-/);
+
+  pressTab('Statistics');
+  advance(2000);
+  expect(tabPress).toHaveBeenCalledTimes(1);
+  expect(translateX('circle-tab-bar-bubble')).toBeCloseTo(2 * TAB_WIDTH, 5);
+});
+
+test('navigation from elsewhere moves notch and bubble at once', () => {
+  const { navigationRef, tabPress } = renderTabs();
+  advance(1000);
+  act(() => navigationRef.navigate('Results'));
+  expect(screen.getByText('screen Results')).toBeVisible();
+  expect(translateX('circle-tab-bar-bubble')).toBe(TAB_WIDTH);
+  expect(translateX('circle-tab-bar-layer')).toBe(TAB_WIDTH - WIDTH);
+  expect(tabPress).not.toHaveBeenCalled();
+  // Set, not slid: no animation heads for the new offset.
+  expect(nativeAnimations.filter((animation) => animation.toValue === TAB_WIDTH)).toEqual([]);
+});
+
+test('a prevented tab press leaves the active tab and keeps the bar usable', () => {
+  const tabPress = jest.fn((event: { target: string; preventDefault(): void }) => {
+    if (event.target.startsWith('Game-')) event.preventDefault();
+  });
+  renderTabs({ tabPress });
+  advance(1000);
+  pressTab('Game');
+  advance(600);
+  expect(selectedTab()).toBe('News');
+  expect(screen.getByText('screen News')).toBeVisible();
+  expect(translateX('circle-tab-bar-bubble')).toBe(0);
+
+  pressTab('More');
+  advance(600);
+  expect(selectedTab()).toBe('More');
+});

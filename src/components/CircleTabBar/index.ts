@@ -1,0 +1,3 @@
+export { default, type CircleTabBarProps } from './CircleTabBar';
+export type { CircleTabNavigationOptions, CircleTabOptions } from './CircleTabBarItems';
+export { getOutlinePoints, getPath } from './getPath';

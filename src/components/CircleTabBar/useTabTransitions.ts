@@ -1,0 +1,129 @@
+import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
+import { TabActions } from '@react-navigation/native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Animated, Easing, Platform } from 'react-native';
+
+/** Every fade of a tab's icons takes this long. */
+export const FADE_DURATION = 200;
+
+// The browser has no native animation driver; React Native for web would only warn and fall back.
+const useNativeDriver = Platform.OS !== 'web';
+
+function fade(value: Animated.Value, toValue: 0 | 1) {
+  return Animated.timing(value, { toValue, duration: FADE_DURATION, useNativeDriver });
+}
+
+interface TabTransitionsOptions {
+  state: BottomTabBarProps['state'];
+  navigation: BottomTabBarProps['navigation'];
+  tabWidth: number;
+  transitionDuration: number;
+}
+
+export interface TabTransitions {
+  /** Horizontal offset of the selected tab: index × tab width. */
+  selectedTabAnimatedValue: Animated.Value;
+  /** Per tab: visibility of its inactive icon (0 … 1). */
+  inactiveValues: Animated.Value[];
+  /** Per tab: visibility of its bubble icon (0 … 1). */
+  bubbleValues: Animated.Value[];
+  pressTab(index: number): void;
+}
+
+/**
+ * The bar's press and transition rules. A press is held as pending while its slide runs; the
+ * screen changes only when the sequence has ended, so the bubble never lags behind the screen.
+ */
+export function useTabTransitions({ state, navigation, tabWidth, transitionDuration }: TabTransitionsOptions): TabTransitions {
+  const { index } = state;
+  const tabCount = state.routes.length;
+  const [selectedTabAnimatedValue] = useState(() => new Animated.Value(index * tabWidth));
+  // The number of tabs is fixed for the life of the build, so the per-tab values are made once.
+  const [inactiveValues] = useState(() => Array.from({ length: tabCount }, () => new Animated.Value(0)));
+  const [bubbleValues] = useState(() => Array.from({ length: tabCount }, (_, tab) => new Animated.Value(tab === 0 ? 1 : 0)));
+
+  const [pendingPress, setPendingPress] = useState<number | null>(null);
+  // Mirrors of the pending press and the navigator state that callbacks read without waiting for a render.
+  const pendingRef = useRef<number | null>(null);
+  const runningFor = useRef<number | null>(null);
+  const stateRef = useRef(state);
+  useEffect(() => {
+    stateRef.current = state;
+  });
+
+  const clearPending = useCallback(() => {
+    pendingRef.current = null;
+    runningFor.current = null;
+    setPendingPress(null);
+  }, []);
+
+  const pressTab = useCallback((tab: number) => {
+    // The active tab would be cleared at once anyway; skipping it keeps its icons from restarting their fades.
+    if (pendingRef.current !== null || tab === stateRef.current.index) return;
+    pendingRef.current = tab;
+    setPendingPress(tab);
+  }, []);
+
+  // A change of the index by any means (a press, or navigation from elsewhere) moves the notch at once.
+  useEffect(() => {
+    selectedTabAnimatedValue.setValue(index * tabWidth);
+  }, [index, tabWidth, selectedTabAnimatedValue]);
+
+  useEffect(() => {
+    if (pendingPress === null) {
+      for (let tab = 0; tab < tabCount; tab += 1) {
+        const steps =
+          tab === index
+            ? [fade(inactiveValues[tab], 0), fade(bubbleValues[tab], 1)]
+            : [fade(bubbleValues[tab], 0), fade(inactiveValues[tab], 1)];
+        Animated.sequence(steps).start();
+      }
+      return;
+    }
+    if (pendingPress === index) {
+      clearPending();
+      return;
+    }
+    if (runningFor.current === pendingPress) return;
+    runningFor.current = pendingPress;
+
+    const target = pendingPress;
+    for (let tab = 0; tab < tabCount; tab += 1) {
+      if (tab !== target) Animated.sequence([fade(bubbleValues[tab], 0), fade(inactiveValues[tab], 1)]).start();
+    }
+    Animated.sequence([
+      fade(inactiveValues[target], 0),
+      Animated.timing(selectedTabAnimatedValue, {
+        toValue: target * tabWidth,
+        duration: transitionDuration,
+        easing: Easing.out(Easing.ease),
+        useNativeDriver,
+      }),
+      fade(bubbleValues[target], 1),
+    ]).start(() => {
+      const current = stateRef.current;
+      const route = current.routes[target];
+      const event = navigation.emit({ type: 'tabPress', target: route.key, canPreventDefault: true, data: undefined });
+      if (event.defaultPrevented) {
+        // A prevented press would otherwise stay pending and lock the bar; return to the active tab.
+        selectedTabAnimatedValue.setValue(current.index * tabWidth);
+        clearPending();
+      } else if (current.index !== target) {
+        navigation.dispatch({ ...TabActions.jumpTo(route.name, route.params), target: current.key });
+      }
+    });
+  }, [
+    pendingPress,
+    index,
+    tabCount,
+    tabWidth,
+    transitionDuration,
+    navigation,
+    clearPending,
+    selectedTabAnimatedValue,
+    inactiveValues,
+    bubbleValues,
+  ]);
+
+  return { selectedTabAnimatedValue, inactiveValues, bubbleValues, pressTab };
+}
