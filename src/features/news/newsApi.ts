@@ -8,7 +8,7 @@ export { SocialMediaFilter, type FeedArgs, type SocialMediaArgs } from './feedPa
 // Feeds nobody shows any more stay five minutes, so switching tabs back and forth is cheap.
 const FEED_KEEP_SECONDS = 300;
 
-export const newsApi = api.enhanceEndpoints({ addTagTypes: ['News', 'Socialmedia', 'Videos'] }).injectEndpoints({
+export const newsApi = api.injectEndpoints({
   endpoints: (build) => ({
     findNews: build.query<PagedResult<NewsItem>, FeedArgs>({
       query: (args) => newsPath(args),

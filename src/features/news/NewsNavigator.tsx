@@ -1,0 +1,34 @@
+import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
+import { useMemo } from 'react';
+import { Dimensions } from 'react-native';
+
+import { buildSetting } from '@/config/buildSettings';
+import { useAppTheme } from '@/theme';
+
+import PressNavigator from './PressNavigator';
+import type { NewsTabParamList } from './routes';
+import SocialMediaNavigator from './SocialMediaNavigator';
+import { sharedTabOptions } from './tabBarOptions';
+import Video from './Video';
+
+const Tab = createMaterialTopTabNavigator<NewsTabParamList>();
+
+/** The "News" tab: press feeds, social-media feeds and the video feed. */
+export default function NewsNavigator() {
+  const theme = useAppTheme();
+  const screenOptions = useMemo(
+    () => ({
+      ...sharedTabOptions(theme),
+      tabBarLabelStyle: { fontSize: 13, fontWeight: 'normal' as const, textTransform: 'uppercase' as const },
+      tabBarIndicatorStyle: { height: 1, backgroundColor: theme.Colors.tobBarActiveTintColor },
+    }),
+    [theme],
+  );
+  return (
+    <Tab.Navigator screenOptions={screenOptions} initialLayout={{ width: Dimensions.get('window').width }}>
+      <Tab.Screen name="Press" component={PressNavigator} options={{ tabBarLabel: 'Presse' }} />
+      <Tab.Screen name="Socialmedia" component={SocialMediaNavigator} options={{ tabBarLabel: 'Social Media' }} />
+      <Tab.Screen name="Video" component={Video} options={{ tabBarLabel: 'Video' }} initialParams={{ varkel: buildSetting('VARKEL') ?? '' }} />
+    </Tab.Navigator>
+  );
+}

@@ -1,0 +1,235 @@
+import { Image } from 'expo-image';
+import { memo, useImperativeHandle, useMemo, useRef, useState, type Ref } from 'react';
+import { useTranslation } from 'react-i18next';
+import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import ReanimatedSwipeable, { type SwipeableMethods } from 'react-native-gesture-handler/ReanimatedSwipeable';
+import Animated, { FadeInRight, FadeOut, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
+import { shallowEqual } from 'react-redux';
+
+import { Browser } from '@/components/Browser';
+import { alert } from '@/platform/alert';
+import { useAppDispatch, useAppSelector } from '@/store';
+import { changeSource } from '@/store/setting';
+import { useAppTheme, type AppTheme } from '@/theme';
+
+import { cardEntranceDelay } from '../pagedFeed';
+import { hideActionState, pushActionState, pushCommitPayloads, pushGlyph, teaser, type SourceSettings } from '../pressRules';
+import { publishedAgo } from '../publishedAt';
+import type { NewsItem } from '../types';
+import { VectorIcon } from '../VectorIcon';
+
+export interface PressItemHandle {
+  /** Closes the card's swipe actions. */
+  close(): void;
+}
+
+interface PressItemProps {
+  item: NewsItem;
+  index: number;
+  onMenuWillOpen?: (item: NewsItem) => void;
+  onMenuWillClose?: (item: NewsItem) => void;
+  onMenuCloseManually: (item: NewsItem) => void;
+  onPressSetting: () => void;
+  ref?: Ref<PressItemHandle>;
+}
+
+const selectSourceSettings = (state: { setting: { data?: SourceSettings } }): SourceSettings => {
+  const data = state.setting.data ?? {};
+  return {
+    loudlyEnabled: data.loudlyEnabled,
+    silentEnabled: data.silentEnabled,
+    loudlySources: data.loudlySources,
+    silentSources: data.silentSources,
+    hiddenSources: data.hiddenSources,
+  };
+};
+
+const ACTIONS_WIDTH = 50;
+
+function PressItem({ item, index, onMenuWillOpen, onMenuWillClose, onMenuCloseManually, onPressSetting, ref }: PressItemProps) {
+  const theme = useAppTheme();
+  const styles = useMemo(() => createStyles(theme), [theme]);
+  const { t } = useTranslation();
+  const dispatch = useAppDispatch();
+  const settings = useAppSelector(selectSourceSettings, shallowEqual);
+  const swipeable = useRef<SwipeableMethods>(null);
+  const [open, setOpen] = useState(false);
+  const [pictureFailed, setPictureFailed] = useState(false);
+  const actionsOpacity = useSharedValue(0);
+  const actionsStyle = useAnimatedStyle(() => ({ opacity: actionsOpacity.value }));
+
+  useImperativeHandle(ref, () => ({ close: () => swipeable.current?.close() }), []);
+
+  const pushState = pushActionState(item.source, settings);
+
+  const confirm = (group: 'push' | 'hide', state: 'enabled' | 'disabled', onCommit: () => void, onCancel?: () => void) => {
+    alert.show(t(`${group}.${state}.title`), t(`${group}.${state}.body`, { source: item.source }), [
+      { text: t(`${group}.${state}.commit`), style: 'default', onPress: onCommit },
+      { text: t(`${group}.${state}.cancel`), style: 'destructive', onPress: onCancel },
+      { text: t(`${group}.${state}.setting`), style: 'cancel', onPress: onPressSetting },
+    ]);
+  };
+
+  // The actions stay open while the push alert is up.
+  const switchPush = () =>
+    confirm(
+      'push',
+      pushState,
+      () => {
+        for (const payload of pushCommitPayloads(item.source, settings)) dispatch(changeSource(payload));
+        onMenuCloseManually(item);
+      },
+      () => onMenuCloseManually(item),
+    );
+
+  const switchHide = () => {
+    onMenuCloseManually(item);
+    confirm('hide', hideActionState(item.source, settings), () => {
+      dispatch(changeSource({ hiddenSource: item.source }));
+    });
+  };
+
+  const rightActions = () => (
+    <Animated.View style={[styles.actions, actionsStyle]}>
+      <Pressable style={styles.actionButton} onPress={switchPush} accessibilityRole="button" accessibilityLabel={t(`push.${pushState}.title`)} testID="press-action-push">
+        <Text style={styles.actionGlyph}>{pushGlyph(pushState)}</Text>
+      </Pressable>
+      <View style={styles.actionSeparator} />
+      <Pressable style={styles.actionButton} onPress={switchHide} accessibilityRole="button" accessibilityLabel={t('hide.enabled.title')} testID="press-action-hide">
+        <Text style={styles.actionGlyph}>{'\u0068'}</Text>
+      </Pressable>
+    </Animated.View>
+  );
+
+  const showPicture = Boolean(item.image) && !pictureFailed;
+
+  return (
+    <Animated.View entering={FadeInRight.duration(300).delay(cardEntranceDelay(index))} exiting={FadeOut} testID="press-card">
+      <ReanimatedSwipeable
+        ref={swipeable}
+        renderRightActions={rightActions}
+        overshootLeft={false}
+        overshootRight={false}
+        containerStyle={styles.swipeable}
+        onSwipeableWillOpen={() => {
+          actionsOpacity.value = withTiming(1, { duration: 500 });
+          setOpen(true);
+          onMenuWillOpen?.(item);
+        }}
+        onSwipeableWillClose={() => {
+          actionsOpacity.value = withTiming(0, { duration: 300 });
+          setOpen(false);
+          onMenuWillClose?.(item);
+        }}
+      >
+        <View onTouchStart={Platform.OS === 'android' && open ? () => swipeable.current?.close() : undefined}>
+          <Pressable
+            style={styles.panel}
+            onPress={() => void Browser.open(theme.Colors, item.link)}
+            accessibilityRole="link"
+            accessibilityLabel={item.title}
+          >
+            <View style={styles.upperRow}>
+              <View style={styles.texts}>
+                <Text style={styles.title} numberOfLines={2}>
+                  {item.title}
+                </Text>
+                <Text style={styles.teaser} numberOfLines={2}>
+                  {teaser(item.description)}
+                </Text>
+              </View>
+              {showPicture && (
+                <View style={styles.pictureFrame}>
+                  <Image
+                    source={{ uri: item.image ?? undefined }}
+                    style={styles.picture}
+                    contentFit="cover"
+                    onError={() => setPictureFailed(true)}
+                    testID="press-picture"
+                    accessibilityIgnoresInvertColors
+                  />
+                </View>
+              )}
+            </View>
+            <View style={styles.lowerRow}>
+              <Text style={styles.meta}>{publishedAgo(item.publishedAt)}</Text>
+              <Pressable
+                style={styles.sourceButton}
+                onPress={() => swipeable.current?.openRight()}
+                accessibilityRole="button"
+                accessibilityLabel={item.source}
+                accessibilityState={{ expanded: open }}
+                testID="press-source"
+              >
+                {open && <VectorIcon name="chevron-left" size={8} color={theme.cdColors.cdPressLinkText} />}
+                <Text style={styles.sourceText} numberOfLines={1}>
+                  {item.source}
+                </Text>
+                {!open && <VectorIcon name="chevron-right" size={8} color={theme.cdColors.cdPressLinkText} />}
+              </Pressable>
+            </View>
+          </Pressable>
+        </View>
+      </ReanimatedSwipeable>
+    </Animated.View>
+  );
+}
+
+export default memo(PressItem);
+
+function createStyles({ Colors, cdColors }: AppTheme) {
+  return StyleSheet.create({
+    swipeable: { width: '100%', overflow: 'visible' },
+    panel: {
+      marginLeft: 10,
+      marginTop: 20,
+      paddingHorizontal: 12,
+      paddingTop: 12,
+      backgroundColor: Colors.contentContainerPressBackground,
+      borderTopLeftRadius: 15,
+      borderBottomLeftRadius: 15,
+    },
+    upperRow: { flexDirection: 'row' },
+    texts: { flex: 1, paddingBottom: 10 },
+    title: { fontSize: 14, fontWeight: 'bold', color: Colors.contentText },
+    teaser: { fontSize: 14, color: Colors.contentText, marginTop: 4 },
+    pictureFrame: {
+      width: 90,
+      height: 90,
+      marginTop: -32,
+      marginLeft: 10,
+      borderRadius: 15,
+      backgroundColor: Colors.imageContainerBackground,
+      shadowColor: Colors.imageContainerShadow,
+      shadowOpacity: 0.2,
+      shadowRadius: 6,
+      shadowOffset: { width: 0, height: 2 },
+      elevation: 4,
+    },
+    picture: { width: 90, height: 90, borderRadius: 15 },
+    lowerRow: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      justifyContent: 'space-between',
+      borderTopWidth: 1,
+      borderTopColor: Colors.gray04,
+      paddingVertical: 8,
+    },
+    meta: { fontSize: 12, color: Colors.metaText },
+    sourceButton: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      gap: 4,
+      maxWidth: '60%',
+      paddingHorizontal: 10,
+      paddingVertical: 3,
+      borderRadius: 12,
+      backgroundColor: cdColors.cdPressLinkBackground,
+    },
+    sourceText: { fontSize: 12, color: cdColors.cdPressLinkText },
+    actions: { width: ACTIONS_WIDTH, marginTop: 20 },
+    actionButton: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: Colors.gray05 },
+    actionSeparator: { height: 1, backgroundColor: Colors.gray03 },
+    actionGlyph: { fontFamily: 'varkel', fontSize: 22, color: Colors.gray00, fontWeight: 'normal' },
+  });
+}

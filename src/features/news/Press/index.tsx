@@ -1,0 +1,121 @@
+import { useFocusEffect, useNavigation, type RouteProp } from '@react-navigation/native';
+import { useCallback, useEffect, useMemo, useRef } from 'react';
+import { Dimensions, FlatList, StyleSheet } from 'react-native';
+
+import BannerAdContainer from '@/components/BannerAdContainer';
+import { Browser } from '@/components/Browser';
+import { ErrorView, ListFooter, LoadingView, ViewNoContent } from '@/components/StatusViews';
+import { buildSetting } from '@/config/buildSettings';
+import { AdFormat } from '@/platform/adViews/types';
+import { useAppSelector } from '@/store';
+import { useAppTheme } from '@/theme';
+
+import { FeedRefreshHeader, feedRefreshControl } from '../FeedRefresh';
+import { useLazyFindNewsQuery } from '../newsApi';
+import { pressAdEnabled, shownNews } from '../pressRules';
+import type { PressTabParamList } from '../routes';
+import type { NewsItem } from '../types';
+import { usePagedFeed } from '../usePagedFeed';
+import PressItem, { type PressItemHandle } from './PressItem';
+
+// Read once at start: the ad rows do not move when the window changes later.
+const WINDOW_HEIGHT = Dimensions.get('window').height;
+const NO_SOURCES: string[] = [];
+
+interface OpenCard {
+  item: NewsItem;
+  handle: PressItemHandle | undefined;
+}
+
+interface PressProps {
+  route: RouteProp<PressTabParamList, keyof PressTabParamList>;
+}
+
+export default function Press({ route }: PressProps) {
+  const theme = useAppTheme();
+  const navigation = useNavigation();
+  const [trigger, request] = useLazyFindNewsQuery();
+  const feed = usePagedFeed(trigger, request, { id: route.params.varkel });
+  const hiddenSources = useAppSelector((state) => state.setting.data?.hiddenSources ?? NO_SOURCES);
+  const shown = useMemo(() => shownNews(feed.items, hiddenSources), [feed.items, hiddenSources]);
+
+  // One card with open actions at a time: the handles are held by row.
+  const handles = useRef(new Map<number, PressItemHandle>());
+  const openCard = useRef<OpenCard | undefined>(undefined);
+  const shownRef = useRef(shown);
+  shownRef.current = shown;
+  const changeOpenCard = useCallback((next: OpenCard | undefined) => {
+    const previous = openCard.current;
+    if (previous && previous.item !== next?.item) previous.handle?.close();
+    openCard.current = next;
+  }, []);
+  const onMenuWillOpen = useCallback(
+    (item: NewsItem) => changeOpenCard({ item, handle: handles.current.get(shownRef.current.indexOf(item)) }),
+    [changeOpenCard],
+  );
+  const closeOpenCard = useCallback(() => changeOpenCard(undefined), [changeOpenCard]);
+  const onPressSetting = useCallback(() => navigation.navigate('More' as never), [navigation]);
+  useFocusEffect(useCallback(() => closeOpenCard, [closeOpenCard]));
+
+  // A tapped "news" notification opens its article once; the parameter is then cleared in place.
+  const notification = route.params.data;
+  useEffect(() => {
+    if (notification?.type !== 'news' || !notification.link) return;
+    void Browser.open(theme.Colors, notification.link);
+    navigation.setParams({ data: undefined } as never);
+  }, [notification, navigation, theme.Colors]);
+
+  const body = feed.bodyFor(shown.length);
+  if (body === 'loading') return <LoadingView />;
+  if (body === 'error') return <ErrorView />;
+  if (body === 'noContent') return <ViewNoContent fetchData={feed.refetch} isLoading={feed.isFetching} />;
+
+  const tint = theme.cdColors.cdPrimaryA;
+  return (
+    <FlatList
+      testID="press-list"
+      style={styles.list}
+      data={shown}
+      keyExtractor={(item, index) => `${index}:${item.source}:${item.title}`}
+      renderItem={({ item, index }) => (
+        <BannerAdContainer
+          isEnabled={pressAdEnabled(index, WINDOW_HEIGHT)}
+          adFormat={AdFormat.MREC}
+          bannerAdUnitIdAndroid={buildSetting('APPLOVIN_ANDROID_PRESS')}
+          bannerAdUnitIdIos={buildSetting('APPLOVIN_IOS_PRESS')}
+          position="bottom"
+          bannerStyle={theme.Layout.itemMargin}
+        >
+          <PressItem
+            ref={(handle) => {
+              if (handle) handles.current.set(index, handle);
+              else handles.current.delete(index);
+            }}
+            item={item}
+            index={index}
+            onMenuWillOpen={onMenuWillOpen}
+            onMenuCloseManually={closeOpenCard}
+            onPressSetting={onPressSetting}
+          />
+        </BannerAdContainer>
+      )}
+      ListHeaderComponent={<FeedRefreshHeader refreshing={feed.isFetching} onRefresh={feed.refetch} tintColor={tint} />}
+      ListFooterComponent={ListFooter}
+      refreshControl={feedRefreshControl({ refreshing: feed.isFetching, onRefresh: feed.refetch, tintColor: tint })}
+      onEndReached={feed.onEndReached}
+      onEndReachedThreshold={2}
+      onScrollBeginDrag={closeOpenCard}
+      onScroll={closeOpenCard}
+      scrollEventThrottle={100}
+      // The press list keeps every card mounted, so open actions and entrance state survive scrolling.
+      removeClippedSubviews={false}
+      windowSize={10_000}
+      initialNumToRender={25}
+      maxToRenderPerBatch={25}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  list: { flex: 1 },
+});

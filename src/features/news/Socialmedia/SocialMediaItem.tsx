@@ -1,0 +1,134 @@
+import { Image } from 'expo-image';
+import { memo, useMemo, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import Autolink from 'react-native-autolink';
+import Animated, { FadeInRight, FadeOut } from 'react-native-reanimated';
+
+import { Browser } from '@/components/Browser';
+import { urlOpener } from '@/platform/urlOpener';
+import { useAppTheme, type AppTheme } from '@/theme';
+
+import { LineCountText } from '../LineCountText';
+import { isPostTextLink } from '../links';
+import { cardEntranceDelay } from '../pagedFeed';
+import { plainText } from '../plainText';
+import { publishedAgo } from '../publishedAt';
+import { initialPictureSize, isCut, knownPlatform, pictureHeight, PLATFORM_GLYPH, POST_LINE_HEIGHT, POST_LINE_LIMIT } from '../socialRules';
+import type { SocialMediaPost } from '../types';
+
+interface SocialMediaItemProps {
+  item: SocialMediaPost;
+  index: number;
+}
+
+// Links in a post go straight to the system; only web pages, hashtag pages and new mails.
+function openTextLink(url: string) {
+  if (isPostTextLink(url)) void urlOpener.open(url).catch(() => false);
+}
+
+function SocialMediaItem({ item, index }: SocialMediaItemProps) {
+  const theme = useAppTheme();
+  const styles = useMemo(() => createStyles(theme), [theme]);
+  const { t } = useTranslation();
+  const window = useWindowDimensions();
+  const [box] = useState(() => initialPictureSize(window.width, window.height));
+  const [height, setHeight] = useState(box.height);
+  const [pictureFailed, setPictureFailed] = useState(false);
+  const [cut, setCut] = useState(false);
+
+  const text = useMemo(() => plainText(item.description).trim(), [item.description]);
+  const platform = knownPlatform(item.platform);
+
+  return (
+    <Animated.View entering={FadeInRight.duration(300).delay(cardEntranceDelay(index))} exiting={FadeOut} style={styles.card} testID="social-card">
+      <Pressable
+        style={styles.panel}
+        onPress={() => void Browser.openAppLink(theme.Colors, item.link)}
+        accessibilityRole="link"
+        accessibilityLabel={item.source}
+      >
+        {item.image ? (
+          <View style={styles.pictureFrame}>
+            {!pictureFailed && (
+              <Image
+                source={{ uri: item.image }}
+                style={{ width: box.width, height }}
+                contentFit="contain"
+                onLoad={(event) => setHeight((current) => pictureHeight(box.width, current, event.source.width, event.source.height))}
+                onError={() => setPictureFailed(true)}
+                testID="social-picture"
+                accessibilityIgnoresInvertColors
+              />
+            )}
+          </View>
+        ) : null}
+        {text.length > 0 && (
+          <View style={styles.textBlock}>
+            <LineCountText numberOfLines={POST_LINE_LIMIT} ellipsizeMode="tail" style={styles.text} onLineCount={(lines) => setCut(isCut(lines))}>
+              <Autolink
+                text={text}
+                url
+                email
+                hashtag={platform ?? false}
+                mention={false}
+                phone={false}
+                stripPrefix
+                stripTrailingSlash
+                linkStyle={styles.link}
+                onPress={openTextLink}
+              />
+            </LineCountText>
+            {cut && <Text style={styles.text}>{`[${t('more')}...]`}</Text>}
+          </View>
+        )}
+        <View style={styles.lowerRow}>
+          <Text style={styles.meta}>{publishedAgo(item.publishedAt)}</Text>
+          <View style={styles.sourceRow}>
+            <Text style={[styles.meta, styles.source]} numberOfLines={1} ellipsizeMode="tail">
+              {item.source}
+            </Text>
+            {platform && <Text style={styles.glyph}>{PLATFORM_GLYPH[platform]}</Text>}
+          </View>
+        </View>
+      </Pressable>
+    </Animated.View>
+  );
+}
+
+export default memo(SocialMediaItem);
+
+function createStyles({ Colors }: AppTheme) {
+  return StyleSheet.create({
+    card: { marginHorizontal: 10 },
+    panel: { backgroundColor: Colors.contentContainerPressBackground, borderRadius: 15, paddingHorizontal: 15, paddingBottom: 0, marginTop: 20 },
+    pictureFrame: {
+      marginTop: -10,
+      alignItems: 'center',
+      overflow: 'hidden',
+      borderRadius: 15,
+      backgroundColor: Colors.imageContainerBackground,
+      shadowColor: Colors.imageContainerShadow,
+      shadowOpacity: 0.2,
+      shadowRadius: 6,
+      shadowOffset: { width: 0, height: 2 },
+      elevation: 4,
+    },
+    textBlock: { paddingTop: 12 },
+    text: { fontSize: 14, lineHeight: POST_LINE_HEIGHT, color: Colors.contentText },
+    link: { color: Colors.socialMediaHashtag },
+    lowerRow: {
+      marginTop: 12,
+      flexDirection: 'row',
+      alignItems: 'center',
+      justifyContent: 'space-between',
+      borderTopWidth: 1,
+      borderTopColor: Colors.gray04,
+      paddingVertical: 8,
+    },
+    meta: { fontSize: 12, color: Colors.metaText },
+    sourceRow: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+    source: { maxWidth: 200 },
+    glyph: { fontFamily: 'varkel', fontSize: 14, color: Colors.metaText, fontWeight: 'normal' },
+  });
+}

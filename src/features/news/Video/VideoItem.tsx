@@ -1,0 +1,113 @@
+import { Image } from 'expo-image';
+import { memo, useMemo } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import Animated, { FadeInRight, FadeOut } from 'react-native-reanimated';
+
+import { Browser } from '@/components/Browser';
+import { useAppTheme, type AppTheme } from '@/theme';
+
+import { cardEntranceDelay } from '../pagedFeed';
+import { publishedAgo } from '../publishedAt';
+import type { VideoClip } from '../types';
+import { VectorIcon } from '../VectorIcon';
+import { decodeEntities, watchUrl } from '../videoRules';
+
+interface VideoItemProps {
+  item: VideoClip;
+  index: number;
+}
+
+function VideoItem({ item, index }: VideoItemProps) {
+  const theme = useAppTheme();
+  const styles = useMemo(() => createStyles(theme), [theme]);
+  const title = decodeEntities(item.title);
+  const description = decodeEntities(item.description);
+
+  return (
+    <Animated.View entering={FadeInRight.duration(300).delay(cardEntranceDelay(index))} exiting={FadeOut} style={styles.card} testID="video-card">
+      <Pressable
+        style={styles.panel}
+        onPress={() => void Browser.openAppLink(theme.Colors, watchUrl(item.videoId))}
+        accessibilityRole="link"
+        accessibilityLabel={title}
+      >
+        {item.image ? (
+          <View style={styles.pictureFrame}>
+            <Image source={{ uri: item.image }} style={styles.picture} contentFit="cover" testID="video-picture" accessibilityIgnoresInvertColors />
+            <View style={styles.badgeLayer} pointerEvents="none">
+              <View style={styles.badge}>
+                <Text style={styles.badgeGlyph}>{'\u0069'}</Text>
+              </View>
+            </View>
+          </View>
+        ) : null}
+        <View style={styles.texts}>
+          <Text style={styles.title} numberOfLines={2}>
+            {title}
+          </Text>
+          {description.length > 0 && (
+            <Text style={styles.description} numberOfLines={4}>
+              {description}
+            </Text>
+          )}
+        </View>
+        <View style={styles.lowerRow}>
+          <Text style={styles.meta}>{publishedAgo(item.publishedAt)}</Text>
+          <View style={styles.sourceRow}>
+            <Text style={[styles.meta, styles.source]} numberOfLines={1} ellipsizeMode="tail">
+              {item.source}
+            </Text>
+            <VectorIcon name="youtube" size={16} color={theme.Colors.metaText} />
+          </View>
+        </View>
+      </Pressable>
+    </Animated.View>
+  );
+}
+
+export default memo(VideoItem);
+
+function createStyles({ Colors, cdColors }: AppTheme) {
+  return StyleSheet.create({
+    card: { marginHorizontal: 10 },
+    panel: { backgroundColor: Colors.contentContainerPressBackground, borderRadius: 15, paddingHorizontal: 15, marginTop: 20 },
+    pictureFrame: {
+      marginTop: -10,
+      borderRadius: 15,
+      backgroundColor: Colors.imageContainerBackground,
+      shadowColor: Colors.imageContainerShadow,
+      shadowOpacity: 0.2,
+      shadowRadius: 6,
+      shadowOffset: { width: 0, height: 2 },
+      elevation: 4,
+    },
+    picture: { width: '100%', height: 180, borderRadius: 15 },
+    badgeLayer: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
+    badge: {
+      padding: 12,
+      borderRadius: 40,
+      backgroundColor: Colors.contentImgIconBg,
+      shadowColor: Colors.contentImgIconShadow,
+      shadowOpacity: 1,
+      shadowRadius: 8,
+      shadowOffset: { width: 0, height: 2 },
+      elevation: 3,
+    },
+    badgeGlyph: { fontFamily: 'varkel', fontSize: 28, color: cdColors.cdPrimaryA, fontWeight: 'normal' },
+    texts: { paddingTop: 12, gap: 4 },
+    title: { fontSize: 14, fontWeight: 'bold', color: Colors.contentText },
+    description: { fontSize: 14, lineHeight: 18, color: Colors.contentText },
+    lowerRow: {
+      marginTop: 12,
+      flexDirection: 'row',
+      alignItems: 'center',
+      justifyContent: 'space-between',
+      borderTopWidth: 1,
+      borderTopColor: Colors.gray04,
+      paddingVertical: 8,
+    },
+    meta: { fontSize: 12, color: Colors.metaText },
+    sourceRow: { flexDirection: 'row', alignItems: 'center' },
+    source: { maxWidth: 200, marginRight: 10 },
+  });
+}

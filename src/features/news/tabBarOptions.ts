@@ -1,0 +1,24 @@
+import type { MaterialTopTabNavigationOptions } from '@react-navigation/material-top-tabs';
+import { Platform } from 'react-native';
+
+import type { AppTheme } from '@/theme';
+
+/** What the three rows of top tabs share: no swiping, a 44-high bar with a hairline below. */
+export function sharedTabOptions({ Colors }: AppTheme): MaterialTopTabNavigationOptions {
+  return {
+    swipeEnabled: false,
+    // Android's pager animates poorly between feeds that are still building their lists.
+    animationEnabled: Platform.OS !== 'android',
+    tabBarActiveTintColor: Colors.tobBarActiveTintColor,
+    tabBarInactiveTintColor: Colors.tobBarInactiveTintColor,
+    tabBarStyle: {
+      height: 44,
+      backgroundColor: Colors.navigationBackground,
+      borderBottomWidth: 1,
+      borderBottomColor: Colors.navigationSeparator,
+      elevation: 0,
+      shadowOpacity: 0,
+    },
+    tabBarItemStyle: { height: 43, minHeight: 43 },
+  };
+}
