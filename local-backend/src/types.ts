@@ -33,3 +33,12 @@ export interface Route {
   /** Return a result to send as JSON, or undefined when the handler wrote the response itself (streams). */
   handler(context: RouteContext): RouteResult | undefined | Promise<RouteResult | undefined>;
 }
+
+/** What a route module may export beside its routes: hooks for the test-only reset and seed. */
+export interface RouteModule {
+  routes: Route[];
+  /** Back to the module's sample data (the test reset). */
+  reset?(): void;
+  /** Takes the test seed body as a whole and picks out what it knows. */
+  seed?(body: Record<string, unknown>): void;
+}

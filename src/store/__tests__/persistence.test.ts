@@ -42,7 +42,7 @@ describe('persistence under "root"', () => {
     const first = await launch();
     first.dispatch(setDefaultSetting());
     first.dispatch(changeTheme({ theme: 'clubbranding', darkMode: false }));
-    first.dispatch(changeVarkel({ teams: [{ _id: 't1' }] }));
+    first.dispatch(changeVarkel({ teams: [{ _id: 't1', name: 'Erste', seasons: [] }] }));
     first.dispatch(changeTemp({ adSdkLoaded: true }));
     await first.settle();
     expect([...fakeKeyValueStore.values.keys()]).toEqual(['root']);

@@ -2,7 +2,7 @@ import { changeTemp, tempReducer } from '../temp';
 import { changeTheme, setDefaultTheme, themeReducer, type ThemeState } from '../theme';
 import { changeVarkel, varkelReducer } from '../varkel';
 
-const teams = [{ _id: 't1', name: 'Erste' }];
+const teams = [{ _id: 't1', name: 'Erste', seasons: [] }];
 
 describe('theme', () => {
   test.each<[string, ThemeState, Partial<ThemeState>, ThemeState]>([

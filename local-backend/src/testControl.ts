@@ -1,0 +1,56 @@
+import type { IncomingHttpHeaders } from 'node:http';
+
+/** Credentials never reach the console or the request log. */
+const SECRET_HEADERS = new Set(['x-access-token', 'x-firebase-token', 'authorization']);
+
+export function redactHeaders(headers: IncomingHttpHeaders): Record<string, string> {
+  const result: Record<string, string> = {};
+  for (const [name, value] of Object.entries(headers)) {
+    if (value === undefined) continue;
+    result[name] = SECRET_HEADERS.has(name) ? '[redacted]' : Array.isArray(value) ? value.join(', ') : value;
+  }
+  return result;
+}
+
+export interface LoggedRequest {
+  time: string;
+  method: string;
+  path: string;
+  rawQuery: string;
+  /** Path and query exactly as they arrived. */
+  url: string;
+  headers: Record<string, string>;
+  body: unknown;
+}
+
+export interface Fault {
+  method?: string;
+  /** Exact path, or a prefix when it ends with "*". */
+  path: string;
+  status?: number;
+  body?: unknown;
+  delayMs?: number;
+  /** Answer with an HTML page instead of JSON. */
+  nonJson?: boolean;
+  /** Close the connection without an answer. */
+  drop?: boolean;
+  /** How many requests it hits; unlimited when absent. */
+  times?: number;
+}
+
+export function faultMatches(fault: Fault, method: string, path: string): boolean {
+  if (fault.method && fault.method.toUpperCase() !== method) return false;
+  if (fault.times !== undefined && fault.times <= 0) return false;
+  return fault.path.endsWith('*') ? path.startsWith(fault.path.slice(0, -1)) : fault.path === path;
+}
+
+export function isFault(value: unknown): value is Fault {
+  if (typeof value !== 'object' || value === null) return false;
+  const fault = value as Record<string, unknown>;
+  return (
+    typeof fault.path === 'string' &&
+    (fault.status === undefined || (Number.isInteger(fault.status) && (fault.status as number) >= 200 && (fault.status as number) <= 599)) &&
+    (fault.delayMs === undefined || (typeof fault.delayMs === 'number' && fault.delayMs >= 0)) &&
+    (fault.times === undefined || (Number.isInteger(fault.times) && (fault.times as number) >= 0))
+  );
+}
