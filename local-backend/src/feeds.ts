@@ -1,8 +1,7 @@
-import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
-
 import { PNG } from 'pngjs';
 
+import lindenhoehe from '../data/feeds/lindenhoehe.json';
+import nordlicht from '../data/feeds/nordlicht.json';
 import type { Route, RouteContext } from './types';
 
 // News, social-media and video feeds of the sample clubs, with the pictures and article pages
@@ -18,12 +17,9 @@ interface ClubFeeds {
   withoutTotal: string[];
 }
 
-const dataDir = join(import.meta.dirname, '..', 'data', 'feeds');
-
 function loadFeeds(): ClubFeeds {
   const merged: ClubFeeds = { news: {}, socialmedia: {}, video: {}, withoutTotal: [] };
-  for (const club of ['lindenhoehe', 'nordlicht']) {
-    const feeds = JSON.parse(readFileSync(join(dataDir, `${club}.json`), 'utf8')) as ClubFeeds;
+  for (const feeds of [lindenhoehe, nordlicht] as unknown as ClubFeeds[]) {
     Object.assign(merged.news, feeds.news);
     Object.assign(merged.socialmedia, feeds.socialmedia);
     Object.assign(merged.video, feeds.video);
