@@ -1,0 +1,19 @@
+import { useFonts } from 'expo-font';
+import { StyleSheet } from 'react-native';
+
+import { ICON_FONT_FAMILY } from './glyphMap';
+
+/** The fonts to load before the first screen draws (expo-font's family → file). */
+export const iconFonts = {
+  [ICON_FONT_FAMILY]: require('../../../assets/fonts/varkel.ttf'),
+};
+
+/** Loads the icon font; [loaded, error]. A failed load still lets the app start, only glyphs stay blank. */
+export function useIconFont(): [boolean, Error | null] {
+  return useFonts(iconFonts);
+}
+
+/** The text style for glyphs drawn by character code; views add their own font size. */
+export const iconTextStyles = StyleSheet.create({
+  varkelIcon: { fontFamily: ICON_FONT_FAMILY, textTransform: 'none', fontWeight: 'normal' },
+});

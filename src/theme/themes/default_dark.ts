@@ -1,0 +1,91 @@
+import { buildSetting } from '@/config/buildSettings';
+
+import { darkImages } from '../images';
+import type { SettingReader, ThemeEntry } from '../types';
+import { withHexTwins } from '../variables';
+
+/** The dark overlay of the default theme; its brand colours come from the COLOR_DARK_ settings. */
+export function createDefaultDark(read: SettingReader = buildSetting): ThemeEntry {
+  const cdPrimaryA = read('COLOR_DARK_PRIMARY_A');
+  return {
+    Variables: {
+      cdColors: {
+        cdPrimaryA,
+        cdPrimaryB: read('COLOR_DARK_PRIMARY_B'),
+        cdPrimaryC: undefined,
+        cdSecondaryA: read('COLOR_DARK_SECONDARY_A'),
+        cdSecondaryB: read('COLOR_DARK_SECONDARY_B'),
+        cdPressLinkText: read('COLOR_DARK_PRESS_LINK_TEXT'),
+        cdPressLinkBackground: read('COLOR_DARK_PRESS_LINK_BACKGROUND'),
+        cdSectionHeaderText: undefined,
+      },
+      Colors: {
+        navigationBackground: 'rgba(0,0,0,1)',
+        tobBarActiveTintColor: cdPrimaryA,
+        tobBarInactiveTintColor: 'rgb(140,140,140)',
+        navigationShadow: 'rgba(255,255,255,.75)',
+        navigationSeparator: 'rgb(60,60,60)',
+        tabBarBackground: 'rgba(0,0,0,1)',
+        tabBarActiveTintColor: cdPrimaryA,
+        tabBarInactiveTintColor: 'rgb(140,140,140)',
+        sectionHeaderText: 'rgb(140,140,140)',
+        // The grey scale turns around: black00 is the lightest here.
+        ...withHexTwins({
+          black00: 'rgb(250,250,250)',
+          black01: 'rgb(240,240,240)',
+          black02: 'rgb(220,220,220)',
+          black03: 'rgb(200,200,200)',
+          black04: 'rgb(180,180,180)',
+          gray00: 'rgb(140,140,140)',
+          gray01: 'rgb(100,100,100)',
+          gray02: 'rgb(70,70,70)',
+          gray03: 'rgb(60,60,60)',
+          gray04: 'rgb(40,40,40)',
+          gray05: 'rgb(30,30,30)',
+          gray06: 'rgb(10,10,10)',
+        }),
+        contentContainerPressBackground: 'rgba(0,0,0,.75)',
+        contentHeadline: cdPrimaryA,
+        contentText: 'rgb(220,220,220)',
+        imageContainerBackground: 'rgb(0,0,0)',
+        imageContainerShadow: 'rgba(255,255,255,.75)',
+        metaText: 'rgb(140,140,140)',
+        socialMediaHashtag: cdPrimaryA,
+        matchdayResultText: cdPrimaryA,
+        matchdayLiveTicker: cdPrimaryA,
+        contentImgIconBg: 'rgba(0,0,0,.75)',
+        contentImgIconShadow: 'rgba(255,255,255,.25)',
+        table1stRow: 'rgba(2,2,2,.75)',
+        table2ndRow: 'rgba(20,20,20,.75)',
+        tableRowBorder: 'rgb(60,60,60)',
+        tableHeadText: 'rgba(160,160,160,1)',
+        tableRowText: 'rgb(220,220,220)',
+        tableRowHighlightBackground: cdPrimaryA,
+        tableRowHighlightText: 'rgb(0,0,0)',
+        inAppBrowserBarTint: 'rgba(0,0,0,1)',
+        inAppBrowserControlTint: cdPrimaryA,
+        inAppBrowserToolbar: 'rgba(0,0,0,1)',
+        inAppBrowserSecondaryToolbar: 'rgba(0,0,0,1)',
+        inAppBrowserNavigationBar: 'rgba(0,0,0,1)',
+        inAppBrowserNavigationBarDivider: cdPrimaryA,
+        transparent: 'rgba(0,0,0,0)',
+        inputBackground: 'rgba(15,15,15,1)',
+        inputLabel: 'rgb(140,140,140)',
+        inputText: 'rgba(220,220,220,1)',
+        inputPlaceholder: 'rgba(120,120,120,1)',
+        buttonBackground: 'rgba(15,15,15,1)',
+        success: '#28a745',
+        error: '#dc3545',
+        backgroundCircle: 'rgba(0,0,0,.25)',
+        backgroundCircleBorder: 'rgba(0,0,0,1)',
+      },
+      ScreenColors: {
+        statusBarBackground: 'rgba(0,0,0,1)',
+        background: 'rgba(25,25,25,1)',
+        modalBackground: 'rgba(25,25,25,.85)',
+        viewBackground: 'rgba(0,0,0,.95)',
+      },
+    },
+    Images: darkImages,
+  };
+}

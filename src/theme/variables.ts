@@ -1,0 +1,102 @@
+import { buildSetting } from '@/config/buildSettings';
+
+import { GREY_KEYS, type AppColors, type GreyKey, type SettingReader, type ThemeVariables } from './types';
+
+/** "rgb(140,140,140)" → "#8C8C8C" for the views that need hex colours. */
+export function rgbToHex(color: string): string {
+  const parts = (color.match(/\d+/g) ?? []).slice(0, 3).map((part) => Number(part).toString(16).toUpperCase().padStart(2, '0'));
+  return `#${parts.join('')}`;
+}
+
+/** Adds the "Hex" twin of every grey key. */
+export function withHexTwins(greys: Record<GreyKey, string>): Record<GreyKey, string> & Record<`${GreyKey}Hex`, string> {
+  const twins = {} as Record<`${GreyKey}Hex`, string>;
+  for (const key of GREY_KEYS) twins[`${key}Hex`] = rgbToHex(greys[key]);
+  return { ...greys, ...twins };
+}
+
+/** The light default theme; brand colours come from the COLOR_DEFAULT_ settings. */
+export function createDefaultVariables(read: SettingReader = buildSetting): ThemeVariables {
+  const cdPrimaryA = read('COLOR_DEFAULT_PRIMARY_A');
+  const Colors: AppColors = {
+    navigationBackground: 'rgba(255,255,255,1)',
+    tobBarActiveTintColor: cdPrimaryA,
+    tobBarInactiveTintColor: 'rgb(140,140,140)',
+    navigationShadow: 'rgba(0,0,0,1)',
+    navigationSeparator: 'rgb(210,210,210)',
+    tabBarBackground: 'rgba(255,255,255,1)',
+    tabBarActiveTintColor: cdPrimaryA,
+    tabBarInactiveTintColor: 'rgb(140,140,140)',
+    sectionHeaderText: 'rgb(140,140,140)',
+    ...withHexTwins({
+      black00: 'rgb(20,20,20)',
+      black01: 'rgb(40,40,40)',
+      black02: 'rgb(60,60,60)',
+      black03: 'rgb(80,80,80)',
+      black04: 'rgb(100,100,100)',
+      gray00: 'rgb(140,140,140)',
+      gray01: 'rgb(170,170,170)',
+      gray02: 'rgb(200,200,200)',
+      gray03: 'rgb(210,210,210)',
+      gray04: 'rgb(230,230,230)',
+      gray05: 'rgb(245,245,245)',
+      gray06: 'rgb(250,250,250)',
+    }),
+    contentContainerPressBackground: 'rgba(255,255,255,.75)',
+    contentHeadline: cdPrimaryA,
+    contentText: 'rgb(60,60,60)',
+    imageContainerBackground: 'rgb(255,255,255)',
+    imageContainerShadow: 'rgb(0,0,0)',
+    metaText: 'rgb(140,140,140)',
+    socialMediaHashtag: cdPrimaryA,
+    matchdayResultText: cdPrimaryA,
+    matchdayLiveTicker: cdPrimaryA,
+    contentImgIconBg: 'rgba(255,255,255,.75)',
+    contentImgIconShadow: 'rgba(0,0,0,.15)',
+    table1stRow: 'rgba(253,253,253,.75)',
+    table2ndRow: 'rgba(248,248,248,.75)',
+    tableRowBorder: 'rgb(210,210,210)',
+    tableHeadText: 'rgba(90,90,90,1)',
+    tableRowText: 'rgb(60,60,60)',
+    tableRowHighlightBackground: cdPrimaryA,
+    tableRowHighlightText: 'rgb(255,255,255)',
+    inAppBrowserBarTint: 'rgba(255,255,255,1)',
+    inAppBrowserControlTint: cdPrimaryA,
+    inAppBrowserToolbar: 'rgba(255,255,255,1)',
+    inAppBrowserSecondaryToolbar: 'rgba(255,255,255,1)',
+    inAppBrowserNavigationBar: 'rgba(255,255,255,1)',
+    inAppBrowserNavigationBarDivider: cdPrimaryA,
+    transparent: 'rgba(0,0,0,0)',
+    inputBackground: 'rgba(255,255,255,1)',
+    inputLabel: 'rgb(140,140,140)',
+    inputText: 'rgba(60,60,60,1)',
+    inputPlaceholder: 'rgba(160,160,160,1)',
+    buttonBackground: 'rgba(255,255,255,1)',
+    success: '#28a745',
+    error: '#dc3545',
+    backgroundCircle: 'rgba(255,255,255,.25)',
+    backgroundCircleBorder: 'rgba(255,255,255,.5)',
+  };
+  return {
+    cdColors: {
+      cdPrimaryA,
+      cdPrimaryB: read('COLOR_DEFAULT_PRIMARY_B'),
+      cdPrimaryC: undefined,
+      cdSecondaryA: read('COLOR_DEFAULT_SECONDARY_A'),
+      cdSecondaryB: read('COLOR_DEFAULT_SECONDARY_B'),
+      cdPressLinkText: read('COLOR_DEFAULT_PRESS_LINK_TEXT'),
+      cdPressLinkBackground: read('COLOR_DEFAULT_PRESS_LINK_BACKGROUND'),
+      cdSectionHeaderText: undefined,
+    },
+    Colors,
+    ScreenColors: {
+      statusBarBackground: 'rgba(255,255,255,1)',
+      background: 'rgba(230,230,230,1)',
+      modalBackground: 'rgba(230,230,230,.85)',
+      viewBackground: 'rgba(255,255,255,.95)',
+    },
+  };
+}
+
+// Build settings are fixed for a build, so the variables are read once when the code loads.
+export const DefaultVariables: ThemeVariables = createDefaultVariables();
