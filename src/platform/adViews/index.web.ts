@@ -1,7 +1,7 @@
-import type { AdViews } from './types';
+import type { AdViews, AdViewProps } from './types';
 
 // The advertising SDK does not start in the browser, so no ad view ever loads there.
-function AdView() {
+function AdView(_props: AdViewProps) {
   return null;
 }
 

@@ -1,0 +1,3 @@
+export { AdFormat } from '@/platform/adViews/types';
+
+export { AD_RELOAD_DELAY, default, type BannerAdContainerProps } from './BannerAdContainer';
