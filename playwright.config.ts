@@ -47,5 +47,11 @@ export default defineConfig({
       env: { WEB_PORT: String(WEB_PORT) },
       reuseExistingServer: !process.env.CI,
     },
+    {
+      command: 'npx tsx local-backend/src/main.ts',
+      url: 'http://127.0.0.1:4010/__test/clock',
+      env: { LOCAL_BACKEND_PORT: '4010' },
+      reuseExistingServer: !process.env.CI,
+    },
   ],
 });
