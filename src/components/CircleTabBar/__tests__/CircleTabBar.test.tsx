@@ -1,11 +1,12 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { createNavigationContainerRef, NavigationContainer, type ParamListBase } from '@react-navigation/native';
-import { NativeModules, StyleSheet, Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { act, fireEvent, renderWithApp, screen } from '@/test-utils';
 
 import CircleTabBar from '../CircleTabBar';
 import type { CircleTabNavigationOptions } from '../CircleTabBarItems';
+import { honourNativeAnimationDurations, type NativeAnimation } from '../nativeAnimationsForTests';
 
 const WIDTH = 400;
 const ROUTES = ['News', 'Results', 'Statistics', 'Game', 'More'] as const;
@@ -51,27 +52,7 @@ function translateX(testID: string): number {
   return transform.find((entry) => entry.translateX !== undefined)?.translateX ?? 0;
 }
 
-interface NativeAnimation {
-  startedAt: number;
-  toValue: number;
-  duration: number;
-}
-
-// The bar animates on the native driver. React Native's jest mock ends every native animation after
-// 16 ms; this one ends it after its real duration (timing animations arrive as 60 fps frames) and
-// records what was started when, which is what the bar asks of the native side.
 let nativeAnimations: NativeAnimation[] = [];
-function honourNativeDurations() {
-  nativeAnimations = [];
-  const nativeAnimated = NativeModules.NativeAnimatedModule as { startAnimatingNode: jest.Mock };
-  nativeAnimated.startAnimatingNode.mockImplementation(
-    (_id: number, _node: number, config: { frames: number[]; toValue: number }, end: (result: { finished: boolean }) => void) => {
-      const duration = ((config.frames.length - 1) * 1000) / 60;
-      nativeAnimations.push({ startedAt: jest.now(), toValue: config.toValue, duration });
-      setTimeout(() => end({ finished: true }), duration);
-    },
-  );
-}
 
 function startedSince(time: number) {
   return nativeAnimations.filter((animation) => animation.startedAt >= time);
@@ -93,7 +74,7 @@ function selectedTab() {
 
 beforeEach(() => {
   jest.useFakeTimers();
-  honourNativeDurations();
+  nativeAnimations = honourNativeAnimationDurations();
 });
 afterEach(() => {
   jest.useRealTimers();
