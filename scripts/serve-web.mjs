@@ -1,9 +1,10 @@
 // Serves the exported browser build (dist/) on 127.0.0.1, with index.html for every unknown path.
 import { createReadStream, existsSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
-import { extname, join, normalize } from 'node:path';
+import { extname, join, normalize, resolve } from 'node:path';
 
-const root = join(import.meta.dirname, '..', 'dist');
+// WEB_ROOT serves another export, e.g. one built for a second club.
+const root = process.env.WEB_ROOT ? resolve(process.env.WEB_ROOT) : join(import.meta.dirname, '..', 'dist');
 const port = Number(process.env.WEB_PORT ?? 8081);
 const types = {
   '.html': 'text/html; charset=utf-8',
@@ -18,7 +19,7 @@ const types = {
 };
 
 if (!existsSync(join(root, 'index.html'))) {
-  console.error('dist/index.html is missing: run "npm run web:export" first');
+  console.error(`${join(root, 'index.html')} is missing: run "npm run web:export" first`);
   process.exit(1);
 }
 
