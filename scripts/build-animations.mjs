@@ -252,7 +252,7 @@ function errorAnimation() {
         op: 60,
         ks: transform({ p: still([150, 140, 0]), r: animated(shake) }),
       }),
-      shapeLayer('ground', [group([ellipse(120, 14), fill([0, 0, 0, 0.12])], 'ground')], {
+      shapeLayer('ground', [group([ellipse(120, 14), fill([0, 0, 0, 1], 12)], 'ground')], {
         ip: 0,
         op: 60,
         ks: transform({ p: still([150, 250, 0]) }),

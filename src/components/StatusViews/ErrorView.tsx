@@ -4,6 +4,8 @@ import { StyleSheet, View } from 'react-native';
 
 import { useAppTheme } from '@/theme';
 
+import './lottiePlayer';
+
 /** A looping error animation in place of content whose request failed; no text, no button. */
 export default function ErrorView() {
   const theme = useAppTheme();

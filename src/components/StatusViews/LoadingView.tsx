@@ -6,14 +6,16 @@ import { buildSetting } from '@/config/buildSettings';
 import { useAppTheme } from '@/theme';
 
 import { prepareLoader } from './loaders';
+import './lottiePlayer';
 
 /** The sport's loader animation in the club's primary colour, centred in the space it is given. */
 export default function LoadingView() {
   const theme = useAppTheme();
-  const [animation, setAnimation] = useState<AnimationObject | null>(null);
+  const [loader, setLoader] = useState<{ animation: AnimationObject | null; color: string | undefined }>();
 
   const recolour = useEffectEvent(() => {
-    setAnimation(prepareLoader(buildSetting('APP_SPORT'), theme.cdColors.cdPrimaryA));
+    const color = theme.cdColors.cdPrimaryA;
+    setLoader({ animation: prepareLoader(buildSetting('APP_SPORT'), color), color });
   });
 
   // Only mount and a change of the dark flag recolour; a switch between two light themes keeps the loader.
@@ -23,7 +25,10 @@ export default function LoadingView() {
 
   return (
     <View style={[theme.Layout.fill, theme.Layout.center]} testID="loading-view">
-      {animation ? <LottieView source={animation} autoPlay loop style={styles.animation} testID="loading-animation" /> : null}
+      {loader?.animation ? (
+        // Keyed by the colour: players load their source once, so a recoloured loader needs a new player.
+        <LottieView key={loader.color} source={loader.animation} autoPlay loop style={styles.animation} testID="loading-animation" />
+      ) : null}
     </View>
   );
 }

@@ -6,6 +6,8 @@ import Animated, { FadeIn, FadeOut } from 'react-native-reanimated';
 import { useAppTheme, type AppTheme } from '@/theme';
 import { useTranslation } from '@/translations';
 
+import './lottiePlayer';
+
 export interface ViewNoContentProps {
   /** Reloads the screen's data; called with true. */
   fetchData: (force: true) => unknown;

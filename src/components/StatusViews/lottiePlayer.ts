@@ -1,0 +1,2 @@
+// Native Lottie players need no set-up; the browser build configures its player in lottiePlayer.web.ts.
+export {};
