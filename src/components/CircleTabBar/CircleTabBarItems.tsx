@@ -71,7 +71,7 @@ export default function CircleTabBarItems({
             <Pressable
               role="tab"
               accessibilityLabel={options.tabBarAccessibilityLabel}
-              accessibilityState={{ selected: state.index === tab }}
+              aria-selected={state.index === tab}
               testID={options.tabBarButtonTestID}
               style={[styles.touchArea, { height: tabBarHeight }]}
               onPress={() => pressTab(tab)}

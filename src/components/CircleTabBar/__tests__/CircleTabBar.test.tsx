@@ -69,7 +69,7 @@ function pressTab(name: string) {
 }
 
 function selectedTab() {
-  return ROUTES.find((name) => screen.getByRole('tab', { name }).props.accessibilityState?.selected);
+  return ROUTES.find((name) => screen.queryByRole('tab', { name, selected: true }));
 }
 
 beforeEach(() => {
