@@ -1,0 +1,189 @@
+import { FlatList, RefreshControl } from 'react-native';
+
+import { fakeAlert } from '@/platform/alert/fake';
+import { inAppBrowser } from '@/platform/inAppBrowser/fake';
+import { act, fireEvent, screen, waitFor } from '@/test-utils';
+
+import Press from '../Press';
+
+import { article, startFeedServer, type FeedServer } from './feedServer';
+import { cleanupFeedScreen, navigationRef, renderFeedScreen } from './harness';
+
+let server: FeedServer;
+// Pages of 25 swipeable cards take a while to render under jest.
+jest.setTimeout(30_000);
+afterEach(() => {
+  cleanupFeedScreen();
+  server.restore();
+  jest.useRealTimers();
+});
+
+const FIRST = '/news/lindenhoehe?$limit=25&$skip=0';
+const articles = (count: number) => Array.from({ length: count }, (_, index) => article(index));
+const renderPress = (params: object = {}) =>
+  renderFeedScreen(Press as never, 'Team', { varkel: 'lindenhoehe', title: 'SV Lindenhöhe', ...params });
+const list = () => screen.UNSAFE_getByType(FlatList);
+const endReached = () => act(() => list().props.onEndReached({ distanceFromEnd: 0 }));
+const pullDown = () => act(() => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+
+test('repeats of title and source show once, equal titles of other sources twice', async () => {
+  server = startFeedServer({ 'news/lindenhoehe': [article(1), article(2), article(1), { ...article(1), source: 'Andere' }] });
+  renderPress();
+  await waitFor(() => expect(screen.getAllByTestId('press-card')).toHaveLength(3));
+  expect(server.requests).toEqual([FIRST]);
+});
+
+test('pages follow the loaded count and stop at the total', async () => {
+  server = startFeedServer({ 'news/lindenhoehe': articles(60) });
+  renderPress();
+  await waitFor(() => expect(screen.getAllByTestId('press-card')).toHaveLength(25));
+  await endReached();
+  await waitFor(() => expect(list().props.data).toHaveLength(50));
+  await endReached();
+  await waitFor(() => expect(list().props.data).toHaveLength(60));
+  await endReached();
+  expect(server.requests).toEqual([FIRST, '/news/lindenhoehe?$limit=25&$skip=25', '/news/lindenhoehe?$limit=25&$skip=50']);
+
+  // A pull-down starts over: the new first page replaces everything held.
+  await pullDown();
+  await waitFor(() => expect(list().props.data).toHaveLength(25));
+  expect(server.requests.at(-1)).toBe(FIRST);
+});
+
+test('a reply without total stops the paging', async () => {
+  server = startFeedServer({ 'news/lindenhoehe': articles(30) });
+  server.withoutTotal.add('news/lindenhoehe');
+  renderPress();
+  await waitFor(() => expect(screen.getAllByTestId('press-card')).toHaveLength(25));
+  await endReached();
+  expect(server.requests).toEqual([FIRST]);
+});
+
+test('a later page that fails keeps the list and asks for nothing more until a refetch succeeds', async () => {
+  server = startFeedServer({ 'news/lindenhoehe': articles(60) });
+  renderPress();
+  await waitFor(() => expect(screen.getAllByTestId('press-card')).toHaveLength(25));
+  server.failNext(/skip=25/);
+  await endReached();
+  await waitFor(() => expect(server.requests).toHaveLength(2));
+  await waitFor(() => expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(false));
+  expect(list().props.data).toHaveLength(25);
+  await endReached();
+  expect(server.requests).toHaveLength(2);
+});
+
+test('only the reply to the current arguments changes the items', async () => {
+  server = startFeedServer({ 'news/lindenhoehe': articles(60) });
+  renderPress();
+  await waitFor(() => expect(screen.getAllByTestId('press-card')).toHaveLength(25));
+  const held = server.holdNext(/skip=25/);
+  await endReached();
+  await pullDown();
+  await waitFor(() => expect(server.requests).toEqual([FIRST, '/news/lindenhoehe?$limit=25&$skip=25', FIRST]));
+  await act(async () => held.release());
+  await waitFor(() => expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(false));
+  expect(list().props.data).toHaveLength(25);
+});
+
+test('coming back refetches only when the last success is 600 s old or more', async () => {
+  jest.useFakeTimers({ now: new Date(2026, 0, 1, 12, 0, 0) });
+  server = startFeedServer({ 'news/lindenhoehe': articles(3) });
+  renderPress();
+  await waitFor(() => expect(screen.getAllByTestId('press-card')).toHaveLength(3));
+  const away = async (seconds: number) => {
+    await act(async () => navigationRef.navigate('More'));
+    await act(async () => jest.advanceTimersByTime(seconds * 1000));
+    await act(async () => navigationRef.navigate('Team'));
+  };
+  await away(599);
+  expect(server.requests).toEqual([FIRST]);
+  await away(1);
+  await waitFor(() => expect(server.requests).toEqual([FIRST, FIRST]));
+});
+
+test('an empty feed shows the no-content view, whose retry refetches', async () => {
+  server = startFeedServer({ 'news/lindenhoehe': [] });
+  renderPress();
+  const retry = await screen.findByText('Erneut versuchen!');
+  fireEvent.press(retry);
+  await waitFor(() => expect(server.requests).toEqual([FIRST, FIRST]));
+  expect(await screen.findByText('Erneut versuchen!')).toBeOnTheScreen();
+});
+
+test('a failed first load shows the error view', async () => {
+  server = startFeedServer({ 'news/lindenhoehe': articles(3) });
+  server.failNext(/news/);
+  renderPress();
+  await waitFor(() => expect(server.requests).toHaveLength(1));
+  await waitFor(() => expect(screen.queryByTestId('press-list')).toBeNull());
+  expect(screen.queryAllByTestId('press-card')).toHaveLength(0);
+});
+
+test('confirming the hide alert removes every card of the source and stores it', async () => {
+  server = startFeedServer({ 'news/lindenhoehe': [article(1, 'Kreisecho'), article(2, 'Anzeiger'), article(3, 'Kreisecho')] });
+  const { store } = renderPress();
+  await waitFor(() => expect(screen.getAllByTestId('press-card')).toHaveLength(3));
+  fireEvent.press(screen.getAllByTestId('press-action-hide')[0]);
+  expect(fakeAlert.shown.at(-1)?.title).toBe('Ausblenden');
+  expect(fakeAlert.shown.at(-1)?.message).toBe('News von Kreisecho werden in Zukunft ausgeblendet. Unter Einstellungen kannst du alle Änderungen bearbeiten.');
+  expect(fakeAlert.shown.at(-1)?.buttons.map((button) => [button.text, button.style])).toEqual([
+    ['Bestätigen', 'default'],
+    ['Abbrechen', 'destructive'],
+    ['Einstellungen anzeigen', 'cancel'],
+  ]);
+  await act(async () => fakeAlert.press('Bestätigen'));
+  await waitFor(() => expect(screen.getAllByTestId('press-card')).toHaveLength(1));
+  expect(store.getState().setting.data?.hiddenSources).toEqual(['Kreisecho']);
+});
+
+test.each([
+  ['loudly mode, listed source', { loudlyEnabled: true, silentEnabled: false, loudlySources: ['Kreisecho'] }, 'Push deaktiviert', { loudlySources: [] }],
+  ['loudly mode, new source', { loudlyEnabled: true, silentEnabled: false, loudlySources: [] }, 'Push aktiviert', { loudlySources: ['Kreisecho'] }],
+  ['silent mode, listed source', { loudlyEnabled: false, silentEnabled: true, silentSources: ['Kreisecho'] }, 'Push aktiviert', { silentSources: [] }],
+  ['silent mode, new source', { loudlyEnabled: false, silentEnabled: true, silentSources: [] }, 'Push deaktiviert', { silentSources: ['Kreisecho'] }],
+])('push action in %s', async (_case, settings, title, expected) => {
+  server = startFeedServer({ 'news/lindenhoehe': [article(1, 'Kreisecho')] });
+  const { store } = renderPress();
+  act(() => {
+    store.dispatch({ type: 'setting/changeSetting', payload: settings });
+  });
+  await waitFor(() => expect(screen.getAllByTestId('press-card')).toHaveLength(1));
+  fireEvent.press(screen.getByTestId('press-action-push'));
+  expect(fakeAlert.shown.at(-1)?.title).toBe(title);
+  await act(async () => fakeAlert.press('Bestätigen'));
+  expect(store.getState().setting.data).toMatchObject(expected);
+});
+
+test('the settings button of an alert leaves for the "More" tab', async () => {
+  server = startFeedServer({ 'news/lindenhoehe': [article(1, 'Kreisecho')] });
+  renderPress();
+  await waitFor(() => expect(screen.getAllByTestId('press-card')).toHaveLength(1));
+  fireEvent.press(screen.getByTestId('press-action-push'));
+  await act(async () => fakeAlert.press('Einstellungen anzeigen'));
+  expect(navigationRef.getCurrentRoute()?.name).toBe('More');
+});
+
+test('a tapped "news" notification opens its article once', async () => {
+  server = startFeedServer({ 'news/lindenhoehe': articles(2) });
+  renderPress();
+  await act(async () => navigationRef.navigate('More'));
+  await act(async () => navigationRef.navigate('Team', { data: { type: 'news', link: 'https://news.example/push' } }));
+  await waitFor(() => expect(inAppBrowser.open).toHaveBeenCalledTimes(1));
+  expect(inAppBrowser.open.mock.calls[0][0]).toBe('https://news.example/push');
+  expect(navigationRef.getCurrentRoute()?.params).toEqual({ varkel: 'lindenhoehe', title: 'SV Lindenhöhe', data: undefined });
+  await act(async () => navigationRef.navigate('More'));
+  await act(async () => navigationRef.navigate('Team'));
+  expect(inAppBrowser.open).toHaveBeenCalledTimes(1);
+});
+
+test.each([
+  ['another type', { type: 'match', link: 'https://news.example/x' }],
+  ['no link', { type: 'news' }],
+  ['a link that is no web address', { type: 'news', link: 'javascript:alert(1)' }],
+])('a notification of %s opens nothing', async (_case, data) => {
+  server = startFeedServer({ 'news/lindenhoehe': articles(2) });
+  renderPress();
+  await waitFor(() => expect(screen.getAllByTestId('press-card')).toHaveLength(2));
+  await act(async () => navigationRef.navigate('Team', { data }));
+  expect(inAppBrowser.open).not.toHaveBeenCalled();
+});
