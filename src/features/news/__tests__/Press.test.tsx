@@ -5,7 +5,6 @@ import { inAppBrowser } from '@/platform/inAppBrowser/fake';
 import { act, fireEvent, screen, waitFor } from '@/test-utils';
 
 import Press from '../Press';
-
 import { article, startFeedServer, type FeedServer } from './feedServer';
 import { cleanupFeedScreen, navigationRef, renderFeedScreen } from './harness';
 

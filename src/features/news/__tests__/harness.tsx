@@ -5,9 +5,9 @@ import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { api } from '@/api/api';
-import { render } from '@/test-utils';
 import { createAppStore, type AppStore } from '@/store';
 import { setDefaultSetting } from '@/store/setting';
+import { render } from '@/test-utils';
 
 const Tabs = createBottomTabNavigator();
 
