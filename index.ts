@@ -1,5 +1,16 @@
-import { registerRootComponent } from 'expo';
+import 'expo';
+import { AppRegistry, LogBox, Platform } from 'react-native';
 
 import App from '@/app/App';
+import { buildSetting } from '@/config/buildSettings';
+import { push } from '@/platform/push';
 
-registerRootComponent(App);
+// Loading App above has set up the store, the launch semaphore, the translations and crash reports.
+LogBox.ignoreAllLogs();
+push.setLogLevel('verbose');
+push.init(buildSetting('ONE_SIGNAL_APP_ID') ?? '');
+
+AppRegistry.registerComponent('Varkel', () => App);
+if (Platform.OS === 'web') {
+  AppRegistry.runApplication('Varkel', { rootTag: document.getElementById('root') });
+}

@@ -13,6 +13,7 @@ jest.mock('@react-native-async-storage/async-storage', () =>
 );
 jest.mock('@react-native-community/netinfo', () => require('@react-native-community/netinfo/jest/netinfo-mock'));
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
+require('react-native-gesture-handler/jestSetup');
 
 // The platform layer: every outside service is replaced by its controllable fake.
 jest.mock('@/platform/keyValueStore', () => require('@/platform/keyValueStore/fake'));

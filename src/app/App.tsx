@@ -1,12 +1,26 @@
-import type { ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { ActionSheetProvider } from '@expo/react-native-action-sheet';
+import { useEffect, type ReactNode } from 'react';
+import { StyleSheet } from 'react-native';
+import FlashMessage from 'react-native-flash-message';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { Provider } from 'react-redux';
 import type { Persistor } from 'redux-persist';
 import { PersistGate } from 'redux-persist/integration/react';
 
+import { useIconFont } from '@/components/OwnIcon';
+import { buildSetting } from '@/config/buildSettings';
+import { ads } from '@/platform/ads';
 import { crashReports } from '@/platform/crashReports';
+import { push } from '@/platform/push';
 import { persistor, store, type AppStore } from '@/store';
 import { takeRestoreProblem } from '@/store/persistence';
+import { changeTemp } from '@/store/temp';
+import '@/translations';
+
+import ApplicationNavigator from './ApplicationNavigator';
+import { notificationClickListener, notificationWillDisplayListener } from './notifications';
+
+crashReports.init({ dsn: buildSetting('SENTRY_DSN'), tracesSampleRate: 1 });
 
 function reportRestoreProblem() {
   const problem = takeRestoreProblem();
@@ -22,31 +36,62 @@ interface AppProvidersProps {
 /** The provider tree; nothing below the gate renders before the stored state is restored. */
 export function AppProviders({ store: appStore, persistor: appPersistor, children }: AppProvidersProps) {
   return (
-    <Provider store={appStore}>
-      <PersistGate persistor={appPersistor} onBeforeLift={reportRestoreProblem}>
-        {children}
-      </PersistGate>
-    </Provider>
+    <GestureHandlerRootView style={styles.fill}>
+      <Provider store={appStore}>
+        <ActionSheetProvider>
+          <PersistGate persistor={appPersistor} onBeforeLift={reportRestoreProblem}>
+            {children}
+          </PersistGate>
+        </ActionSheetProvider>
+        {/* Last, so that flash messages draw above every screen. */}
+        <FlashMessage position="top" />
+      </Provider>
+    </GestureHandlerRootView>
   );
 }
 
-function Placeholder() {
-  return (
-    <View style={styles.screen} testID="placeholder-screen">
-      <Text style={styles.text}>Willkommen</Text>
-    </View>
-  );
+/** Starts the ad SDK; its success lets banners load and starts the consent flow. */
+export async function startAdSdk(appStore: AppStore): Promise<void> {
+  try {
+    const privacyPolicy = buildSetting('APPLOVIN_PRIVACY_POLICY_URL');
+    const termsOfService = buildSetting('APPLOVIN_TERMS_OF_SERVICE_URL');
+    if (privacyPolicy) ads.setPrivacyPolicyUrl(privacyPolicy);
+    if (termsOfService) ads.setTermsOfServiceUrl(termsOfService);
+    await ads.initialize(buildSetting('APPLOVIN_SDK_KEY') ?? '');
+    ads.setMuted(true);
+    appStore.dispatch(changeTemp({ adSdkLoaded: true }));
+  } catch (error) {
+    console.warn('[ads] the ad SDK did not start', error);
+    crashReports.captureException(error);
+  }
 }
 
-export default function App() {
+/** The push listeners and the ad SDK start of the whole app, from the mount of the root component on. */
+export function useAppServices(appStore: AppStore): void {
+  useEffect(() => {
+    const removeClick = push.addClickListener((event) => void notificationClickListener(event));
+    const removeWillDisplay = push.addForegroundWillDisplayListener(notificationWillDisplayListener);
+    void startAdSdk(appStore);
+    return () => {
+      removeClick();
+      removeWillDisplay();
+    };
+  }, [appStore]);
+}
+
+function App() {
+  useAppServices(store);
+  // The first screen draws icons: wait for the icon font (a failed load still lets the app start).
+  const [fontLoaded, fontError] = useIconFont();
   return (
     <AppProviders store={store} persistor={persistor}>
-      <Placeholder />
+      {fontLoaded || fontError ? <ApplicationNavigator /> : null}
     </AppProviders>
   );
 }
 
+export default crashReports.wrap(App);
+
 const styles = StyleSheet.create({
-  screen: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  text: { fontSize: 20 },
+  fill: { flex: 1 },
 });

@@ -12,15 +12,16 @@ export interface NavigatorSemaphore {
   available(): boolean;
 }
 
-function createNavigatorSemaphore(): NavigatorSemaphore {
-  const sema = new Sema(1);
+function createNavigatorSemaphore(): NavigatorSemaphore & { restart(): void } {
+  let sema = new Sema(1);
   return {
     async take(task) {
-      await sema.acquire();
+      const current = sema;
+      await current.acquire();
       try {
         return await task();
       } finally {
-        sema.release();
+        current.release();
       }
     },
     leave: () => sema.release(),
@@ -30,22 +31,41 @@ function createNavigatorSemaphore(): NavigatorSemaphore {
       sema.release();
       return true;
     },
+    restart() {
+      sema = new Sema(1);
+    },
   };
 }
+
+const semaphore = createNavigatorSemaphore();
 
 /**
  * Held from launch until the start-up flow has shown "Main": a push tap that starts the app is
  * routed only once the tab shell exists.
  */
-export const ApplicationNavigatorSemaphore = createNavigatorSemaphore();
-// The launch hold: a task that does nothing takes the only slot and never leaves it.
-void ApplicationNavigatorSemaphore.take(() => new Promise<never>(() => {}));
+export const ApplicationNavigatorSemaphore: NavigatorSemaphore = semaphore;
 
-/** For tests: a fresh semaphore, held as at launch. */
-export function createHeldNavigatorSemaphore(): NavigatorSemaphore {
-  const semaphore = createNavigatorSemaphore();
-  void semaphore.take(() => new Promise<never>(() => {}));
-  return semaphore;
+// The launch hold: a task that does nothing takes the only slot and never leaves it.
+const holdForLaunch = () => void semaphore.take(() => new Promise<never>(() => {}));
+holdForLaunch();
+
+let launchHoldReleased = false;
+
+/**
+ * Ends the launch hold, once per run and only while it is held: leaving again while a tap's
+ * routing holds the slot would make a second slot.
+ */
+export function releaseLaunchHold(): void {
+  if (launchHoldReleased || semaphore.available()) return;
+  launchHoldReleased = true;
+  semaphore.leave();
+}
+
+/** For tests: back to the state at launch (a fresh semaphore, held). */
+export function restartLaunchForTests(): void {
+  semaphore.restart();
+  launchHoldReleased = false;
+  holdForLaunch();
 }
 
 /**

@@ -1,11 +1,18 @@
 import { Text } from 'react-native';
 
+import { ads, fakeAds } from '@/platform/ads/fake';
 import { fakeCrashReports } from '@/platform/crashReports/fake';
 import { fakeKeyValueStore } from '@/platform/keyValueStore/fake';
+import { fakePush } from '@/platform/push/fake';
 import { createAppStore } from '@/store';
-import { render, screen } from '@/test-utils';
+import { render, renderHook, screen, waitFor } from '@/test-utils';
 
-import App, { AppProviders } from '../App';
+import App, { AppProviders, startAdSdk, useAppServices } from '../App';
+
+import { answerStartup, fakeBackend } from './fakeBackend';
+
+// Fake timers: the app's background timers (id poll, retries) must not outlive the tests.
+beforeEach(() => jest.useFakeTimers());
 
 function renderBehindGate() {
   const { store, persistor } = createAppStore();
@@ -18,9 +25,12 @@ function renderBehindGate() {
 }
 
 describe('App', () => {
-  it('shows the first screen once the stored state is restored', async () => {
+  it('starts with the start-up flow once the stored state is restored', async () => {
+    const backend = fakeBackend();
+    answerStartup(backend);
     render(<App />);
-    expect(await screen.findByTestId('placeholder-screen')).toBeTruthy();
+    expect(await screen.findByText('Neues in dieser Version')).toBeTruthy();
+    backend.restore();
   });
 
   it('opens the gate on a first launch without reporting anything', async () => {
@@ -35,5 +45,41 @@ describe('App', () => {
     expect(await screen.findByText('hinter dem Tor')).toBeTruthy();
     expect(store.getState().setting).toEqual({});
     expect(fakeCrashReports.captured).toEqual([expect.objectContaining({ message: expect.stringMatching(/dropped/) })]);
+  });
+});
+
+describe('the ad SDK start', () => {
+  it('sets the consent pages before it starts, then mutes the ads and marks the SDK as loaded', async () => {
+    const { store } = createAppStore();
+    await startAdSdk(store);
+    expect(ads.setPrivacyPolicyUrl).toHaveBeenCalledWith('https://svlindenhoehe.example/datenschutz');
+    expect(ads.setTermsOfServiceUrl).toHaveBeenCalledWith('https://svlindenhoehe.example/nutzungsbedingungen');
+    expect(ads.initialize).toHaveBeenCalledWith('local-applovin-sdk-key-lindenhoehe');
+    expect(ads.setTermsOfServiceUrl.mock.invocationCallOrder[0]).toBeLessThan(ads.initialize.mock.invocationCallOrder[0]);
+    expect(ads.setMuted).toHaveBeenCalledWith(true);
+    expect(store.getState().temp.adSdkLoaded).toBe(true);
+  });
+
+  it('reports a failed start and leaves the SDK unloaded for the run', async () => {
+    const failure = new Error('no network');
+    fakeAds.state.initError = failure;
+    const { store } = createAppStore();
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    await startAdSdk(store);
+    expect(store.getState().temp.adSdkLoaded).toBe(false);
+    expect(ads.setMuted).not.toHaveBeenCalled();
+    expect(fakeCrashReports.captured).toEqual([failure]);
+    warn.mockRestore();
+  });
+});
+
+describe('the push listeners', () => {
+  it('are added when the root mounts and removed when it unmounts', async () => {
+    const { store } = createAppStore();
+    const { unmount } = renderHook(() => useAppServices(store));
+    expect(fakePush.listenerCount).toBe(2);
+    await waitFor(() => expect(store.getState().temp.adSdkLoaded).toBe(true));
+    unmount();
+    expect(fakePush.listenerCount).toBe(0);
   });
 });

@@ -1,0 +1,84 @@
+import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { ImageBackground, StatusBar, StyleSheet, View } from 'react-native';
+import { SafeAreaProvider, SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { buildSetting } from '@/config/buildSettings';
+import { useAppSelector } from '@/store';
+import { useAppTheme } from '@/theme';
+
+import MainNavigator from './MainNavigator';
+import { navigationRef, reportUnhandledAction } from './navigation';
+import { Startup } from './screens';
+import { statusBarStyle } from './statusBarStyle';
+import { useBackgroundWork } from './useBackgroundWork';
+
+export type RootStackParamList = {
+  Startup: undefined;
+  Main: undefined;
+};
+
+const RootStack = createNativeStackNavigator<RootStackParamList>();
+
+// Transparent, so the app background picture shows behind every screen.
+export const navigationTheme: Theme = {
+  ...DefaultTheme,
+  dark: false,
+  colors: {
+    primary: 'rgb(0, 122, 255)',
+    background: 'transparent',
+    card: 'rgb(255, 255, 255)',
+    text: 'rgb(28, 28, 30)',
+    border: 'rgb(216, 216, 216)',
+    notification: 'rgb(255, 59, 48)',
+  },
+};
+
+function StatusBarStrip() {
+  const { top } = useSafeAreaInsets();
+  const theme = useAppTheme();
+  const themeSlice = useAppSelector((state) => state.theme);
+  const background = theme.ScreenColors.statusBarBackground;
+  return (
+    <View style={{ height: top, backgroundColor: background }}>
+      <StatusBar animated backgroundColor={background} barStyle={statusBarStyle(themeSlice, buildSetting, theme.darkMode)} />
+    </View>
+  );
+}
+
+function Frame() {
+  const { Images } = useAppTheme();
+  return (
+    <>
+      <StatusBarStrip />
+      <SafeAreaView style={styles.fill} edges={['right', 'bottom', 'left']}>
+        <ImageBackground source={Images.appBackground} resizeMode="cover" style={styles.fill}>
+          <NavigationContainer ref={navigationRef} theme={navigationTheme} onUnhandledAction={reportUnhandledAction}>
+            <RootStack.Navigator
+              initialRouteName="Startup"
+              screenOptions={{ headerShown: false, gestureEnabled: false, animationTypeForReplace: 'pop' }}
+            >
+              <RootStack.Screen name="Startup" component={Startup} />
+              <RootStack.Screen name="Main" component={MainNavigator} />
+            </RootStack.Navigator>
+          </NavigationContainer>
+        </ImageBackground>
+      </SafeAreaView>
+    </>
+  );
+}
+
+/** The app's frame and root stack; runs the app-wide background work. */
+export default function ApplicationNavigator() {
+  const { Colors } = useAppTheme();
+  useBackgroundWork();
+  return (
+    <SafeAreaProvider style={{ backgroundColor: Colors.tabBarBackground }}>
+      <Frame />
+    </SafeAreaProvider>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+});

@@ -1,0 +1,207 @@
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import type { ReactNode } from 'react';
+import { Text } from 'react-native';
+
+import { fakeAsyncStorage } from '@/platform/asyncStorage/fake';
+import { fakePush } from '@/platform/push/fake';
+import { createAppStore, type AppStore } from '@/store';
+import { act, fireEvent, render, screen, useBuildSettings } from '@/test-utils';
+
+import { AppProviders, useAppServices } from '../App';
+import ApplicationNavigator from '../ApplicationNavigator';
+import { resetInterstitialsForTests } from '../interstitial';
+import { ApplicationNavigatorSemaphore, restartLaunchForTests } from '../navigation';
+import { STARTUP_RETRY_MS, STARTUP_STORE_DELAY_MS } from '../screens/Startup';
+
+import { answerStartup, fakeBackend, sampleFilter, sampleTeams } from './fakeBackend';
+
+// A tab shell with the routes that taps reach, standing in for the real one.
+jest.mock('../MainNavigator', () => {
+  const { createBottomTabNavigator: createTabs } = jest.requireActual<{
+    createBottomTabNavigator: typeof createBottomTabNavigator;
+  }>('@react-navigation/bottom-tabs');
+  const { Text: RNText } = jest.requireActual<{ Text: typeof Text }>('react-native');
+  const Tabs = createTabs();
+  const screenOf = (name: string) =>
+    function TabScreen({ route }: { route: { params?: { data?: { type?: string } } } }): ReactNode {
+      return <RNText>{`screen ${name} ${route.params?.data?.type ?? ''}`.trim()}</RNText>;
+    };
+  return {
+    __esModule: true,
+    default: function MainNavigator() {
+      return (
+        <Tabs.Navigator>
+          <Tabs.Screen name="News" component={screenOf('News')} />
+          <Tabs.Screen name="Results" component={screenOf('Results')} />
+        </Tabs.Navigator>
+      );
+    },
+  };
+});
+
+let backend: ReturnType<typeof fakeBackend>;
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  restartLaunchForTests();
+  resetInterstitialsForTests();
+  backend = fakeBackend();
+});
+afterEach(() => {
+  backend.restore();
+  jest.useRealTimers();
+});
+
+function Launched({ store }: { store: AppStore }) {
+  useAppServices(store);
+  return <ApplicationNavigator />;
+}
+
+async function launch() {
+  const { store, persistor } = createAppStore();
+  render(
+    <AppProviders store={store} persistor={persistor}>
+      <Launched store={store} />
+    </AppProviders>,
+  );
+  await act(async () => {});
+  return store;
+}
+
+async function advance(ms: number) {
+  await act(async () => {
+    await jest.advanceTimersByTimeAsync(ms);
+  });
+}
+
+const markerSeen = () => fakeAsyncStorage.values.set('1.0.0', '1');
+
+describe('launch', () => {
+  it('routes a tap that started the app only once "Main" is shown', async () => {
+    markerSeen();
+    let answerTeams = false;
+    answerStartup(backend);
+    backend.on((request) => (request.path.startsWith('/football/lindenhoehe') && !answerTeams ? 'no-answer' : undefined));
+    await launch();
+
+    fakePush.tap({ type: 'match', link: '' });
+    await advance(1000);
+    expect(screen.queryByText('screen Results match')).toBeNull();
+
+    answerTeams = true;
+    await advance(STARTUP_RETRY_MS - 1000);
+    expect(screen.queryByText('screen News')).toBeNull();
+    await advance(STARTUP_STORE_DELAY_MS);
+    expect(await screen.findByText('screen Results match')).toBeTruthy();
+  });
+
+  it('keeps a tap waiting while the release notes are up, and routes it after "Weiter"', async () => {
+    answerStartup(backend);
+    await launch();
+    await advance(STARTUP_STORE_DELAY_MS);
+    expect(await screen.findByText('Neues in dieser Version')).toBeTruthy();
+
+    fakePush.tap({ type: 'match' });
+    await advance(60_000);
+    expect(screen.queryByText('screen Results match')).toBeNull();
+
+    fireEvent.press(screen.getByText('Weiter'));
+    await advance(0);
+    expect(await screen.findByText('screen Results match')).toBeTruthy();
+  });
+
+  it('retries each failing request 10 s after every failure, then waits 250 ms before writing the store', async () => {
+    markerSeen();
+    let failing = true;
+    answerStartup(backend);
+    backend.on((request) => (failing && request.path.startsWith('/football/') ? { status: 503, body: { message: 'down' } } : undefined));
+    const store = await launch();
+    expect(screen.getByTestId('error-view')).toBeTruthy();
+
+    await advance(STARTUP_RETRY_MS - 1);
+    expect(backend.requestsTo('GET', '/football/lindenhoehe')).toHaveLength(1);
+    expect(backend.requestsTo('GET', '/football/filter')).toHaveLength(1);
+    await advance(1);
+    expect(backend.requestsTo('GET', '/football/lindenhoehe')).toHaveLength(2);
+    expect(backend.requestsTo('GET', '/football/filter')).toHaveLength(2);
+
+    failing = false;
+    await advance(STARTUP_RETRY_MS);
+    expect(screen.queryByTestId('error-view')).toBeNull();
+    expect(store.getState().varkel.teams).toBeNull();
+    await advance(STARTUP_STORE_DELAY_MS - 1);
+    expect(store.getState().varkel.teams).toBeNull();
+    await advance(1);
+    expect(store.getState().varkel).toEqual({ teams: sampleTeams, filters: sampleFilter });
+    expect(store.getState().theme).toEqual({ theme: 'default', darkMode: null });
+    expect(await screen.findByText('screen News')).toBeTruthy();
+    expect(backend.requestsTo('GET', '/football/lindenhoehe')[0].path).toBe('/football/lindenhoehe?section=seasons');
+  });
+
+  it('shows the loading view, not the error view, while only the filter fails', async () => {
+    markerSeen();
+    answerStartup(backend);
+    backend.on((request) => (request.path.startsWith('/football/filter') ? { status: 500 } : undefined));
+    await launch();
+    await advance(STARTUP_RETRY_MS * 2);
+    expect(screen.queryByTestId('error-view')).toBeNull();
+    expect(screen.getByTestId('loading-view')).toBeTruthy();
+    expect(backend.requestsTo('GET', '/football/filter')).toHaveLength(3);
+  });
+
+  it('leaves the semaphore once, when "Main" is shown', async () => {
+    markerSeen();
+    answerStartup(backend);
+    await launch();
+    expect(ApplicationNavigatorSemaphore.available()).toBe(false);
+    await advance(STARTUP_STORE_DELAY_MS);
+    expect(await screen.findByText('screen News')).toBeTruthy();
+    expect(ApplicationNavigatorSemaphore.available()).toBe(true);
+    // Two taps in a row are routed one after the other: there is still just one slot.
+    fakePush.tap({ type: 'match' });
+    fakePush.tap({ type: 'news' });
+    await advance(0);
+    expect(ApplicationNavigatorSemaphore.available()).toBe(true);
+  });
+});
+
+describe('release notes', () => {
+  beforeEach(() => answerStartup(backend));
+
+  it.each([
+    ['on', true, { '1.0.0': '1' }],
+    ['off', false, {}],
+  ])('"Weiter" with the switch %s', async (_case, keepSwitchOn, stored) => {
+    await launch();
+    await advance(STARTUP_STORE_DELAY_MS);
+    expect(await screen.findByText('Neues in dieser Version')).toBeTruthy();
+    expect(screen.getByText(/kleinere Fehlerbehebungen/)).toBeTruthy();
+    if (!keepSwitchOn) fireEvent(screen.getByLabelText('Nicht erneut anzeigen'), 'valueChange', false);
+    fireEvent.press(screen.getByText('Weiter'));
+    await advance(0);
+    expect(Object.fromEntries(fakeAsyncStorage.values)).toEqual(stored);
+    expect(await screen.findByText('screen News')).toBeTruthy();
+  });
+
+  it('goes on to "Main" when the marker cannot be read', async () => {
+    jest.spyOn(require('@/platform/asyncStorage/fake').asyncStorage, 'getItem').mockRejectedValueOnce(new Error('io'));
+    await launch();
+    await advance(STARTUP_STORE_DELAY_MS);
+    expect(await screen.findByText('screen News')).toBeTruthy();
+  });
+});
+
+describe('without release notes in the build', () => {
+  useBuildSettings({ BUILD_RELEASE_NOTES: '0' });
+
+  it('neither reads nor shows them', async () => {
+    answerStartup(backend);
+    const getItem = jest.spyOn(require('@/platform/asyncStorage/fake').asyncStorage, 'getItem');
+    getItem.mockClear();
+    await launch();
+    await advance(STARTUP_STORE_DELAY_MS);
+    expect(await screen.findByText('screen News')).toBeTruthy();
+    expect(getItem).not.toHaveBeenCalled();
+    expect(screen.queryByText('Neues in dieser Version')).toBeNull();
+  });
+});

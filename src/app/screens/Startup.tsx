@@ -1,0 +1,130 @@
+import { CommonActions, useNavigation } from '@react-navigation/native';
+import { useEffect, useMemo, useRef, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
+
+import { ErrorView, LoadingView } from '@/components/StatusViews';
+import { buildSetting, isSwitchOn } from '@/config/buildSettings';
+import { sportsApi } from '@/features/results/requests';
+import { asyncStorage } from '@/platform/asyncStorage';
+import { deviceInfo } from '@/platform/deviceInfo';
+import { useAppDispatch } from '@/store';
+import { setDefaultTheme } from '@/store/theme';
+import { changeVarkel } from '@/store/varkel';
+import { useAppTheme, type AppTheme } from '@/theme';
+
+import { releaseLaunchHold } from '../navigation';
+import { releaseNotes } from '../releaseNotes';
+
+export const STARTUP_RETRY_MS = 10_000;
+export const STARTUP_STORE_DELAY_MS = 250;
+
+/** Starts the request, and again 10 s after every failure, for as long as it fails. */
+function useRetriedRequest(start: () => { unwrap(): Promise<unknown> }) {
+  const startRef = useRef(start);
+  startRef.current = start;
+  useEffect(() => {
+    const run = () => {
+      startRef.current()
+        .unwrap()
+        .catch(() => setTimeout(run, STARTUP_RETRY_MS));
+    };
+    run();
+  }, []);
+}
+
+export default function Startup() {
+  const navigation = useNavigation();
+  const dispatch = useAppDispatch();
+  const theme = useAppTheme();
+  const styles = useMemo(() => makeStyles(theme), [theme]);
+  const varkel = buildSetting('VARKEL') ?? '';
+
+  const [loadTeams, teams] = sportsApi.endpoints.findTeamsAndAllSeasons.useLazyQuery();
+  const [loadFilter, filter] = sportsApi.endpoints.getFilter.useLazyQuery();
+  useRetriedRequest(() => loadTeams(varkel));
+  useRetriedRequest(() => loadFilter());
+
+  const [loading, setLoading] = useState(true);
+  const [done, setDone] = useState(false);
+  const [dontShowAgain, setDontShowAgain] = useState(true);
+
+  const teamsData = teams.data;
+  const filterData = filter.data;
+  const haveBoth = teams.isSuccess && filter.isSuccess;
+  useEffect(() => {
+    if (!haveBoth) return;
+    const timer = setTimeout(() => {
+      dispatch(setDefaultTheme({ theme: 'default', darkMode: null }));
+      dispatch(changeVarkel({ teams: teamsData ?? [] }));
+      dispatch(changeVarkel({ filters: filterData }));
+      if (!isSwitchOn('BUILD_RELEASE_NOTES')) {
+        setDone(true);
+        return;
+      }
+      asyncStorage.getItem(deviceInfo.appVersion).then(
+        (marker) => (marker === null ? setLoading(false) : setDone(true)),
+        () => setDone(true),
+      );
+    }, STARTUP_STORE_DELAY_MS);
+    return () => clearTimeout(timer);
+  }, [haveBoth, teamsData, filterData, dispatch]);
+
+  useEffect(() => {
+    if (!done) return;
+    navigation.dispatch(CommonActions.reset({ index: 0, routes: [{ name: 'Main' }] }));
+    releaseLaunchHold();
+  }, [done, navigation]);
+
+  const pressContinue = () => {
+    if (!dontShowAgain) {
+      setDone(true);
+      return;
+    }
+    // A failed write only means the card shows again at the next start.
+    asyncStorage.setItem(deviceInfo.appVersion, '1').finally(() => setDone(true));
+  };
+
+  if (teams.isError) return <ErrorView />;
+  if (loading) return <LoadingView />;
+  return (
+    <View style={styles.screen}>
+      <View style={styles.card} testID="release-notes">
+        <ScrollView style={styles.body}>
+          <Text style={styles.headline}>{releaseNotes.title}</Text>
+          <Text style={styles.text}>{releaseNotes.text}</Text>
+        </ScrollView>
+        <View style={styles.switchRow}>
+          <Text style={styles.text}>Nicht erneut anzeigen</Text>
+          <Switch
+            accessibilityLabel="Nicht erneut anzeigen"
+            value={dontShowAgain}
+            onValueChange={setDontShowAgain}
+            trackColor={{ true: theme.cdColors.cdPrimaryA, false: theme.Colors.gray03 }}
+          />
+        </View>
+        <Pressable accessibilityRole="button" onPress={pressContinue} style={styles.button}>
+          <Text style={styles.buttonLabel}>Weiter</Text>
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+function makeStyles({ Colors, cdColors }: AppTheme) {
+  return StyleSheet.create({
+    screen: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+    card: {
+      width: '90%',
+      height: '94%',
+      borderRadius: 16,
+      padding: 20,
+      backgroundColor: Colors.contentContainerPressBackground,
+    },
+    body: { flex: 1 },
+    headline: { fontSize: 20, fontWeight: 'bold', marginBottom: 12, color: Colors.contentHeadline },
+    text: { fontSize: 16, lineHeight: 24, color: Colors.contentText },
+    switchRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingVertical: 12 },
+    button: { alignItems: 'center', borderRadius: 10, paddingVertical: 14, backgroundColor: cdColors.cdPrimaryA },
+    buttonLabel: { fontSize: 16, fontWeight: 'bold', color: cdColors.cdPrimaryB },
+  });
+}
