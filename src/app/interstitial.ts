@@ -1,10 +1,12 @@
 import { buildSetting } from '@/config/buildSettings';
 import { ads } from '@/platform/ads';
 import { deviceInfo } from '@/platform/deviceInfo';
+import type { PlatformName } from '@/platform/deviceInfo/types';
 
 /** The one interstitial unit of this platform. */
 export function interstitialAdUnit(): string | undefined {
-  return buildSetting(deviceInfo.platform === 'android' ? 'APPLOVIN_ANDROID_FULLSCREEN' : 'APPLOVIN_IOS_FULLSCREEN');
+  const platform = deviceInfo.platform as PlatformName;
+  return buildSetting(platform === 'android' ? 'APPLOVIN_ANDROID_FULLSCREEN' : 'APPLOVIN_IOS_FULLSCREEN');
 }
 
 const LAST_RETRY_EXPONENT = 6;

@@ -1,6 +1,7 @@
 import { alert } from '@/platform/alert';
 import type { AlertButton } from '@/platform/alert/types';
 import { deviceInfo } from '@/platform/deviceInfo';
+import type { PlatformName } from '@/platform/deviceInfo/types';
 import { push } from '@/platform/push';
 import { systemSettings } from '@/platform/systemSettings';
 import { changeSetting } from '@/store/setting';
@@ -39,7 +40,8 @@ export function showPushAlert(dispatch: Dispatch): void {
     onPress: () => dispatch(changeSetting({ pushEnabled: false })),
   };
   // Android lays alert buttons out the other way round; the order keeps them where users expect them.
-  const buttons = deviceInfo.platform === 'android' ? [pressNoMessages, pressSetting] : [pressSetting, pressNoMessages];
+  const platform = deviceInfo.platform as PlatformName;
+  const buttons = platform === 'android' ? [pressNoMessages, pressSetting] : [pressSetting, pressNoMessages];
   alert.show(i18n.t('permission.title'), i18n.t('permission.text'), buttons);
 }
 

@@ -8,7 +8,6 @@ import { createAppStore } from '@/store';
 import { render, renderHook, screen, waitFor } from '@/test-utils';
 
 import App, { AppProviders, startAdSdk, useAppServices } from '../App';
-
 import { answerStartup, fakeBackend } from './fakeBackend';
 
 // Fake timers: the app's background timers (id poll, retries) must not outlive the tests.

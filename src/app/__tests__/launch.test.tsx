@@ -1,6 +1,6 @@
-import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { type createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import type { ReactNode } from 'react';
-import { Text } from 'react-native';
+import { type Text } from 'react-native';
 
 import { fakeAsyncStorage } from '@/platform/asyncStorage/fake';
 import { fakePush } from '@/platform/push/fake';
@@ -12,7 +12,6 @@ import ApplicationNavigator from '../ApplicationNavigator';
 import { resetInterstitialsForTests } from '../interstitial';
 import { ApplicationNavigatorSemaphore, restartLaunchForTests } from '../navigation';
 import { STARTUP_RETRY_MS, STARTUP_STORE_DELAY_MS } from '../screens/Startup';
-
 import { answerStartup, fakeBackend, sampleFilter, sampleTeams } from './fakeBackend';
 
 // A tab shell with the routes that taps reach, standing in for the real one.

@@ -5,8 +5,8 @@ import { Text } from 'react-native';
 
 import { act, render, screen } from '@/test-utils';
 
-import { handleNotification, notificationWillDisplayListener, routeForNotificationType } from '../notifications';
 import { navigationRef, reportUnhandledAction } from '../navigation';
+import { handleNotification, notificationWillDisplayListener, routeForNotificationType } from '../notifications';
 
 const Tabs = createBottomTabNavigator();
 const GameStack = createNativeStackNavigator();

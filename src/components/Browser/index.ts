@@ -1,5 +1,6 @@
 import { showInterstitialIfReady } from '@/app/interstitial';
 import { deviceInfo } from '@/platform/deviceInfo';
+import type { PlatformName } from '@/platform/deviceInfo/types';
 import { inAppBrowser } from '@/platform/inAppBrowser';
 import { InAppBrowserCannotOpenError, type InAppBrowserOptions } from '@/platform/inAppBrowser/types';
 import { urlOpener } from '@/platform/urlOpener';
@@ -22,8 +23,11 @@ export type BrowserColors = Pick<
 
 const MAX_TRIES = 3;
 
+// Read at call time; typed wide because each bundle knows only its own platform.
+const currentPlatform = () => deviceInfo.platform as PlatformName;
+
 function browserOptions(colors: BrowserColors): InAppBrowserOptions {
-  if (deviceInfo.platform === 'ios') {
+  if (currentPlatform() === 'ios') {
     return {
       dismissButtonStyle: 'close',
       preferredBarTintColor: colors.inAppBrowserBarTint,
@@ -68,7 +72,7 @@ async function openAttempt(colors: BrowserColors, url: string, tries: number): P
 
 async function openInApp(colors: BrowserColors, url: string, afterFailedTries: boolean): Promise<boolean | unknown> {
   try {
-    const platform = deviceInfo.platform;
+    const platform = currentPlatform();
     const address = appAddressFor(url, platform);
     const canOpen = await urlOpener.canOpen(address);
     if (platform === 'ios') {

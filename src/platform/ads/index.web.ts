@@ -5,20 +5,20 @@ import type { Ads, InterstitialListeners } from './types';
 let listeners: InterstitialListeners | undefined;
 
 export const ads = {
-  setPrivacyPolicyUrl: () => {},
-  setTermsOfServiceUrl: () => {},
-  initialize: async () => {
+  setPrivacyPolicyUrl: (_url: string) => {},
+  setTermsOfServiceUrl: (_url: string) => {},
+  initialize: async (_sdkKey: string): Promise<void> => {
     throw new Error('The ad SDK is not available in the browser');
   },
-  setMuted: () => {},
+  setMuted: (_muted: boolean) => {},
   hasSupportedConsentPlatform: async () => false,
   showConsentFormForExistingUser: async () => ({ code: -1, message: 'No consent platform in the browser' }),
   interstitial: {
-    load: () => {
+    load: (_adUnitId: string) => {
       setTimeout(() => listeners?.onLoadFailed(), 0);
     },
-    isReady: async () => false,
-    show: () => {},
+    isReady: async (_adUnitId: string) => false,
+    show: (_adUnitId: string) => {},
     setListeners: (next) => {
       listeners = next;
     },

@@ -1,6 +1,6 @@
 import { buildSetting } from '@/config/buildSettings';
 
-import type { Push, PushClickEvent, PushNotification, PushWillDisplayEvent } from './types';
+import type { Push, PushClickEvent, PushLogLevel, PushNotification, PushWillDisplayEvent } from './types';
 
 // The browser build has no push service: the local backend's push stand-in plays it. The page keeps
 // one channel (Server-Sent Events) open; a notification sent through it is shown as a banner at the
@@ -95,8 +95,8 @@ function connect(): Promise<void> {
 const REGISTRATION_WAIT_MS = 2000;
 
 export const push = {
-  setLogLevel: () => {},
-  init: () => {
+  setLogLevel: (_level: PushLogLevel) => {},
+  init: (_appId: string) => {
     void connect();
   },
   getSubscriptionId: async () => {
