@@ -84,13 +84,13 @@ function socialPosts(club) {
     Array.from({ length: count }, (_, index) => `Zeile ${index + 1}: ${pick(['Heimsieg!', 'Danke Fans', 'Auf gehts', 'Was ein Spiel'], index)}`).join('\n');
   const texts = [
     `Alle Tickets für das nächste Heimspiel gibt es unter https://tickets.${club.hashtag}.example/heimspiel 🎟️`,
-    `Fragen zur Dauerkarte? Schreibt uns an tickets@${club.hashtag}.example`,
+    `Fragen zur Dauerkarte? Schreibt uns an tickets@${club.hashtag}.example.com`,
     `Was für ein Abend! #${club.hashtag} #heimsieg`,
     `Danke an @${club.hashtag}_fans für die Unterstützung!`,
     lines(3),
     lines(5),
     lines(7),
-    `<p>Der <b>Spielbericht</b> ist online: www.${club.hashtag}.example/bericht/</p>`,
+    `<p>Der <b>Spielbericht</b> ist online: www.${club.hashtag}.example.com/bericht/</p>`,
     `Trainingsauftakt am Montag um 10 Uhr im ${club.places[0]}. Zuschauer sind willkommen.`,
     '<p><img src="x.jpg"/></p>',
     `Neues Trikot, neue Saison. Ab Samstag im Fanshop! #${club.hashtag}`,

@@ -1,13 +1,13 @@
 import { createMaterialTopTabNavigator, MaterialTopTabBar } from '@react-navigation/material-top-tabs';
 import { useIsFocused } from '@react-navigation/native';
 import { useEffect, useMemo, useState } from 'react';
-import { useTranslation } from 'react-i18next';
 import { Dimensions, StyleSheet, Text, View } from 'react-native';
 import { shallowEqual } from 'react-redux';
 
 import { buildSetting } from '@/config/buildSettings';
 import { useAppSelector } from '@/store';
 import { useAppTheme } from '@/theme';
+import { useTranslation } from '@/translations';
 
 import { presentLeagues } from './leagues';
 import Press from './Press';

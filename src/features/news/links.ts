@@ -12,5 +12,6 @@ export function isWebLink(url: string | null | undefined): url is string {
 /** Links inside a post's text: web pages (hashtag pages are web pages too) and new mails. */
 export function isPostTextLink(url: string | null | undefined): url is string {
   if (isWebLink(url)) return true;
-  return typeof url === 'string' && /^mailto:[^\s/?#]+@[^\s/?#]+$/i.test(url);
+  // The autolinker percent-encodes the address ("mailto:fan%40club.example.com"); no query is let through.
+  return typeof url === 'string' && /^mailto:[^\s/?#@]+(@|%40)[^\s/?#@]+$/i.test(url);
 }

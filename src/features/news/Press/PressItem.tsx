@@ -1,6 +1,5 @@
 import { Image } from 'expo-image';
 import { memo, useImperativeHandle, useMemo, useRef, useState, type Ref } from 'react';
-import { useTranslation } from 'react-i18next';
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import ReanimatedSwipeable, { type SwipeableMethods } from 'react-native-gesture-handler/ReanimatedSwipeable';
 import Animated, { FadeInRight, FadeOut, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
@@ -11,6 +10,7 @@ import { alert } from '@/platform/alert';
 import { useAppDispatch, useAppSelector } from '@/store';
 import { changeSource } from '@/store/setting';
 import { useAppTheme, type AppTheme } from '@/theme';
+import { useTranslation } from '@/translations';
 
 import { cardEntranceDelay } from '../pagedFeed';
 import { hideActionState, pushActionState, pushCommitPayloads, pushGlyph, teaser, type SourceSettings } from '../pressRules';

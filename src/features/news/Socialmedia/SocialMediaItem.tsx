@@ -1,6 +1,5 @@
 import { Image } from 'expo-image';
 import { memo, useMemo, useState } from 'react';
-import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import Autolink from 'react-native-autolink';
 import Animated, { FadeInRight, FadeOut } from 'react-native-reanimated';
@@ -8,6 +7,7 @@ import Animated, { FadeInRight, FadeOut } from 'react-native-reanimated';
 import { Browser } from '@/components/Browser';
 import { urlOpener } from '@/platform/urlOpener';
 import { useAppTheme, type AppTheme } from '@/theme';
+import { useTranslation } from '@/translations';
 
 import { LineCountText } from '../LineCountText';
 import { isPostTextLink } from '../links';

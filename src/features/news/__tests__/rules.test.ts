@@ -133,6 +133,8 @@ describe('links', () => {
     ['data:text/html,hi', false, false],
     ['/relative/path', false, false],
     ['mailto:fan@club.example', false, true],
+    ['mailto:fan%40club.example', false, true],
+    ['mailto:nobody', false, false],
     ['mailto:fan@club.example?bcc=x@y.example', false, false],
     ['', false, false],
   ])('%s', (url, web, postText) => {
