@@ -1,6 +1,6 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
-import type { ComponentType } from 'react';
+import type { ComponentProps } from 'react';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 
@@ -10,6 +10,7 @@ import { setDefaultSetting } from '@/store/setting';
 import { render } from '@/test-utils';
 
 const Tabs = createBottomTabNavigator();
+type ScreenComponent = NonNullable<ComponentProps<typeof Tabs.Screen>['component']>;
 
 function Elsewhere() {
   return <Text>Anderswo</Text>;
@@ -20,7 +21,7 @@ export const navigationRef = createNavigationContainerRef<Record<string, object 
 let mounted: { unmount(): void; store: AppStore } | undefined;
 
 /** Shows a feed screen as the first of two tabs, so tests can leave it and come back. */
-export function renderFeedScreen(screen: ComponentType<never>, name: string, params: object, prepareStore?: (store: AppStore) => void) {
+export function renderFeedScreen(screen: ScreenComponent, name: string, params: object, prepareStore?: (store: AppStore) => void) {
   const { store } = createAppStore();
   store.dispatch(setDefaultSetting());
   prepareStore?.(store);
