@@ -72,7 +72,8 @@ function allowedOrigin(origin: string | undefined): string | undefined {
 
 function send(response: ServerResponse, status: number, body: unknown, headers: Record<string, string> = {}): void {
   if (response.headersSent) return;
-  const text = body === undefined ? '' : JSON.stringify(body);
+  // 204 and 304 answers carry no body.
+  const text = body === undefined || status === 204 || status === 304 ? '' : JSON.stringify(body);
   response.writeHead(status, { ...(text ? { 'content-type': 'application/json; charset=utf-8' } : {}), ...headers });
   response.end(text);
 }

@@ -1,0 +1,73 @@
+// Jest helper: the real local backend in this process on a free port, with the app's build
+// settings pointed at it. Requests go over real HTTP with Node's fetch.
+import { replaceBuildSettingsForTests, type BuildSettings } from '@/config/buildSettings';
+
+import { createBackend, type Backend } from '../../../local-backend/src/main';
+import type { Fault, LoggedRequest } from '../../../local-backend/src/testControl';
+
+export interface LocalBackend {
+  readonly url: string;
+  /** What arrived since the last reset, oldest first. */
+  requests(): Promise<LoggedRequest[]>;
+  clearRequests(): Promise<void>;
+  fault(fault: Fault): Promise<void>;
+  seed(body: Record<string, unknown>): Promise<void>;
+  /** Points `API_URL` at the backend, with or without a trailing slash. */
+  pointAppAt(options?: { trailingSlash?: boolean; accessKey?: string }): void;
+}
+
+function clubSettings(): BuildSettings {
+  return jest.requireMock<{ default: { expoConfig: { extra: { buildSettings: BuildSettings } } } }>('expo-constants').default.expoConfig.extra
+    .buildSettings;
+}
+
+export function setUpLocalBackend(): LocalBackend {
+  let backend: Backend | undefined;
+  const url = () => {
+    if (!backend) throw new Error('local backend not started yet');
+    return backend.url;
+  };
+  const control = async (path: string, method: string, body?: unknown) => {
+    const response = await fetch(`${url()}/__test/${path}`, {
+      method,
+      headers: body === undefined ? {} : { 'content-type': 'application/json' },
+      body: body === undefined ? undefined : JSON.stringify(body),
+    });
+    if (!response.ok) throw new Error(`test route ${path}: ${response.status} ${await response.text()}`);
+    return response.status === 204 ? undefined : response.json();
+  };
+  const harness: LocalBackend = {
+    get url() {
+      return url();
+    },
+    requests: () => control('requests', 'GET') as Promise<LoggedRequest[]>,
+    clearRequests: async () => {
+      await control('requests', 'DELETE');
+    },
+    fault: async (fault) => {
+      await control('faults', 'POST', fault);
+    },
+    seed: async (body) => {
+      await control('seed', 'POST', body);
+    },
+    pointAppAt: ({ trailingSlash = false, accessKey } = {}) => {
+      const club = clubSettings();
+      replaceBuildSettingsForTests({ ...club, API_URL: trailingSlash ? `${url()}/` : url(), ...(accessKey === undefined ? {} : { API_KEY: accessKey }) });
+    },
+  };
+
+  beforeAll(async () => {
+    backend = await createBackend({ port: 0 });
+  });
+  afterAll(async () => {
+    // Let the store's batched notifications (animation-frame timers) run before jest tears down.
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    replaceBuildSettingsForTests({ ...clubSettings() });
+    await backend?.close();
+  });
+  beforeEach(async () => {
+    await control('reset', 'POST');
+    harness.pointAppAt();
+  });
+  return harness;
+}
