@@ -1,15 +1,132 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import type { NavigatorScreenParams } from '@react-navigation/native';
+import type { ComponentType } from 'react';
+import { Dimensions, StyleSheet, Text, View } from 'react-native';
 
-/** Stands in for the tab shell until it is built. */
-export default function MainNavigator() {
+import CircleTabBar, { type CircleTabNavigationOptions } from '@/components/CircleTabBar';
+import { OwnIcon, type GlyphName } from '@/components/OwnIcon';
+import { isSwitchOn } from '@/config/buildSettings';
+import NewsNavigator from '@/features/news/NewsNavigator';
+import type { NewsTabParamList } from '@/features/news/routes';
+import { useAppTheme, type AppColors } from '@/theme';
+
+import type { NotificationRouteParams } from './notifications';
+
+export type MainTabParamList = {
+  News: NavigatorScreenParams<NewsTabParamList> | undefined;
+  // A tapped "match" notification arrives here with its payload.
+  Results: NotificationRouteParams | undefined;
+  Statistics: undefined;
+  Game: undefined;
+  More: undefined;
+};
+
+type MainTabName = keyof MainTabParamList;
+
+const Tab = createBottomTabNavigator<MainTabParamList>();
+
+// The bar keeps the width the window had when the app started.
+const TAB_BAR_WIDTH = Dimensions.get('window').width;
+
+interface TabPlaceholderProps {
+  title: string;
+  testID: string;
+}
+
+function TabPlaceholder({ title, testID }: TabPlaceholderProps) {
+  const { Colors } = useAppTheme();
   return (
-    <View style={styles.screen} testID="main-placeholder">
-      <Text style={styles.text}>Main</Text>
+    <View style={styles.placeholder} testID={testID}>
+      <Text style={[styles.placeholderText, { color: Colors.contentText }]}>{title}</Text>
     </View>
   );
 }
 
+/** Stands in for a feature's navigator until that feature exists. */
+function placeholder(route: MainTabName, title: string): ComponentType {
+  return function Placeholder() {
+    return <TabPlaceholder title={title} testID={`tab-placeholder-${route}`} />;
+  };
+}
+
+interface MainTab {
+  name: MainTabName;
+  component: ComponentType;
+  glyph: GlyphName;
+  /** Read aloud for the icon-only button. */
+  accessibilityLabel: string;
+}
+
+const NEWS: MainTab = { name: 'News', component: NewsNavigator, glyph: 'icon-own-news', accessibilityLabel: 'News' };
+const RESULTS: MainTab = {
+  name: 'Results',
+  component: placeholder('Results', 'Ergebnisse'),
+  glyph: 'icon-own-results',
+  accessibilityLabel: 'Ergebnisse',
+};
+const STATISTICS: MainTab = {
+  name: 'Statistics',
+  component: placeholder('Statistics', 'Statistik'),
+  glyph: 'icon-own-statistics',
+  accessibilityLabel: 'Statistik',
+};
+const GAME: MainTab = { name: 'Game', component: placeholder('Game', 'Quiz'), glyph: 'icon-own-quiz', accessibilityLabel: 'Quiz' };
+const MORE: MainTab = { name: 'More', component: placeholder('More', 'Mehr'), glyph: 'icon-own-settings', accessibilityLabel: 'Mehr' };
+
+/** The tabs in their order; the game only where the build has sign-in. */
+export function mainTabs(): MainTab[] {
+  return isSwitchOn('USER_LOGIN') ? [NEWS, RESULTS, STATISTICS, GAME, MORE] : [NEWS, RESULTS, STATISTICS, MORE];
+}
+
+/** A 40 × 40 box with the glyph centred, as the bar shows it in the bubble or in the row. */
+function tabItem(glyph: GlyphName, color: string | undefined) {
+  return (
+    <View style={styles.tabItem}>
+      <OwnIcon name={glyph} style={{ fontSize: 20, color }} />
+    </View>
+  );
+}
+
+function tabOptions(tab: MainTab, Colors: AppColors): CircleTabNavigationOptions {
+  return {
+    tabBarAccessibilityLabel: tab.accessibilityLabel,
+    tabBarButtonTestID: `tab-${tab.name}`,
+    activeIcon: tabItem(tab.glyph, Colors.tabBarActiveTintColor),
+    inactiveIcon: tabItem(tab.glyph, Colors.gray00),
+  };
+}
+
+/** The bottom-tab shell of the app: one feature navigator per tab under the notch tab bar. */
+export default function MainNavigator() {
+  const { Colors } = useAppTheme();
+  return (
+    <Tab.Navigator
+      initialRouteName="News"
+      screenOptions={{ headerShown: false }}
+      tabBar={(props) => (
+        <CircleTabBar
+          {...props}
+          tabBarBackgroundColor={Colors.tabBarBackground}
+          tabBarHeight={50}
+          tabBarWidth={TAB_BAR_WIDTH}
+          tabBarBottomSpace={0}
+          topLeftRadius={0}
+          topRightRadius={0}
+          bottomLeftRadius={0}
+          bottomRightRadius={0}
+          transitionDuration={200}
+        />
+      )}
+    >
+      {mainTabs().map((tab) => (
+        <Tab.Screen key={tab.name} name={tab.name} component={tab.component} options={tabOptions(tab, Colors)} />
+      ))}
+    </Tab.Navigator>
+  );
+}
+
 const styles = StyleSheet.create({
-  screen: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  text: { fontSize: 20 },
+  tabItem: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
+  placeholder: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  placeholderText: { fontSize: 20 },
 });

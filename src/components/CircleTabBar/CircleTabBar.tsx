@@ -1,13 +1,28 @@
 import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import { useMemo, useState } from 'react';
-import { Animated, Dimensions, StyleSheet, View } from 'react-native';
+import { Animated, Dimensions, Platform, StyleSheet, View, type ViewStyle } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
+import { toRgbArray } from '@/components/StatusViews';
 import { useAppTheme } from '@/theme';
 
 import CircleTabBarItems from './CircleTabBarItems';
 import { BUBBLE_DIAMETER, getPath, layerShift, NOTCH_CENTRE_DEPTH } from './getPath';
 import { useTabTransitions } from './useTabTransitions';
+
+const SHADOW_OPACITY = 0.23;
+const SHADOW_RADIUS = 11.78;
+
+function shadowStyle(color: string): ViewStyle {
+  if (Platform.OS !== 'web') {
+    return { shadowColor: color, shadowOpacity: SHADOW_OPACITY, shadowRadius: SHADOW_RADIUS, shadowOffset: { width: 0, height: 0 }, elevation: 40 };
+  }
+  // The browser would draw the shadow props as a rectangular box shadow; a drop-shadow filter
+  // follows the notch and the bubble as the native shadow does.
+  const [red = 0, green = 0, blue = 0, alpha = 1] = toRgbArray(color);
+  const rgb = [red, green, blue].map((channel) => Math.round(channel * 255)).join(', ');
+  return { filter: `drop-shadow(0px 0px ${SHADOW_RADIUS}px rgba(${rgb}, ${alpha * SHADOW_OPACITY}))` };
+}
 
 export interface CircleTabBarProps extends BottomTabBarProps {
   tabBarBackgroundColor?: string;
@@ -63,7 +78,8 @@ export default function CircleTabBar({
       pointerEvents="box-none"
       style={[
         styles.bar,
-        { width, height: tabBarHeight, bottom: tabBarBottomSpace, shadowColor: Colors.navigationShadow },
+        { width, height: tabBarHeight, bottom: tabBarBottomSpace },
+        shadowStyle(Colors.navigationShadow),
       ]}
       testID="circle-tab-bar"
     >
@@ -112,14 +128,7 @@ export default function CircleTabBar({
 }
 
 const styles = StyleSheet.create({
-  bar: {
-    position: 'absolute',
-    left: 0,
-    shadowOffset: { width: 0, height: 0 },
-    shadowOpacity: 0.23,
-    shadowRadius: 11.78,
-    elevation: 40,
-  },
+  bar: { position: 'absolute', left: 0 },
   clip: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, overflow: 'hidden' },
   bubble: {
     position: 'absolute',
