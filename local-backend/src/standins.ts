@@ -1,4 +1,163 @@
-import type { Route } from './types';
+import { randomBytes, randomUUID } from 'node:crypto';
+import type { ServerResponse } from 'node:http';
 
-// Stand-ins for the outside services the browser build talks to (sign-in, push).
-export const routes: Route[] = [];
+import { jwtVerify, SignJWT } from 'jose';
+
+import type { Route, RouteResult } from './types';
+
+// Stand-ins for the outside services the browser build talks to: sign-in (signed ID tokens the
+// backend can verify) and push (a channel to the page through which a test sends notifications).
+
+// ---- sign-in ---------------------------------------------------------------------------------
+
+const ISSUER = 'varkel-local-signin';
+const AUDIENCE = 'varkel-local-backend';
+const TOKEN_LIFETIME = '1h';
+// A new key per process: tokens never outlive the backend that signed them, and no key sits in the repository.
+const signingKey = new Uint8Array(randomBytes(32));
+
+/** Session handle → user id; a session stands for a completed Google or Apple sign-in. */
+const sessions = new Map<string, string>();
+
+export async function signIdToken(uid: string): Promise<string> {
+  return new SignJWT({})
+    .setProtectedHeader({ alg: 'HS256', typ: 'JWT' })
+    .setSubject(uid)
+    .setIssuer(ISSUER)
+    .setAudience(AUDIENCE)
+    .setIssuedAt()
+    .setExpirationTime(TOKEN_LIFETIME)
+    .setJti(randomUUID())
+    .sign(signingKey);
+}
+
+/** The user id of a valid ID token (signature, issuer, audience and expiry checked), else null. */
+export async function verifyIdToken(token: unknown): Promise<string | null> {
+  if (typeof token !== 'string' || !token) return null;
+  try {
+    const { payload } = await jwtVerify(token, signingKey, { issuer: ISSUER, audience: AUDIENCE, algorithms: ['HS256'] });
+    return typeof payload.sub === 'string' && payload.sub ? payload.sub : null;
+  } catch {
+    return null;
+  }
+}
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+const problem = (status: number, message: string): RouteResult => ({ status, body: { name: 'BadRequest', code: status, message } });
+
+const UID_PATTERN = /^[A-Za-z0-9_-]{1,64}$/;
+
+// ---- push ------------------------------------------------------------------------------------
+
+const channels = new Map<string, Set<ServerResponse>>();
+const HEARTBEAT_MS = 15_000;
+
+function openChannel(subscription: string, response: ServerResponse) {
+  response.writeHead(200, {
+    'content-type': 'text/event-stream; charset=utf-8',
+    'cache-control': 'no-store',
+    connection: 'keep-alive',
+  });
+  response.write(': connected\n\n');
+  const open = channels.get(subscription) ?? new Set<ServerResponse>();
+  open.add(response);
+  channels.set(subscription, open);
+  const heartbeat = setInterval(() => response.write(': heartbeat\n\n'), HEARTBEAT_MS);
+  heartbeat.unref();
+  response.on('close', () => {
+    clearInterval(heartbeat);
+    open.delete(response);
+    if (open.size === 0) channels.delete(subscription);
+  });
+}
+
+function sendNotification(subscription: string | undefined, message: Record<string, unknown>): number {
+  const targets = subscription ? [channels.get(subscription) ?? new Set<ServerResponse>()] : [...channels.values()];
+  const event = `event: notification\ndata: ${JSON.stringify(message)}\n\n`;
+  let delivered = 0;
+  for (const open of targets) {
+    for (const response of open) {
+      response.write(event);
+      delivered += 1;
+    }
+  }
+  return delivered;
+}
+
+// ---- routes ----------------------------------------------------------------------------------
+
+export const routes: Route[] = [
+  // A completed sign-in: the browser build has no Google or Apple account to ask.
+  {
+    method: 'POST',
+    pattern: /^\/standin\/auth\/session$/,
+    public: true,
+    handler: ({ body }) => {
+      const uid = isRecord(body) && body.uid !== undefined ? body.uid : `standin-${randomUUID()}`;
+      if (typeof uid !== 'string' || !UID_PATTERN.test(uid)) return problem(400, 'uid must be 1-64 letters, digits, "-" or "_"');
+      const refreshToken = randomBytes(24).toString('base64url');
+      sessions.set(refreshToken, uid);
+      return { status: 201, body: { uid, refreshToken } };
+    },
+  },
+  // A fresh ID token for a session, as the real service issues one on a forced refresh.
+  {
+    method: 'POST',
+    pattern: /^\/standin\/auth\/token$/,
+    public: true,
+    handler: async ({ body }) => {
+      const uid = isRecord(body) && typeof body.refreshToken === 'string' ? sessions.get(body.refreshToken) : undefined;
+      if (!uid) return problem(401, 'Unknown session');
+      return { body: { idToken: await signIdToken(uid) } };
+    },
+  },
+  {
+    method: 'POST',
+    pattern: /^\/standin\/auth\/signout$/,
+    public: true,
+    handler: ({ body }) => {
+      if (isRecord(body) && typeof body.refreshToken === 'string') sessions.delete(body.refreshToken);
+      return { status: 204 };
+    },
+  },
+  // The page's push channel, named by its subscription id.
+  {
+    method: 'GET',
+    pattern: /^\/standin\/push\/events$/,
+    public: true,
+    handler: ({ rawQuery, response }) => {
+      const subscription = new URLSearchParams(rawQuery).get('subscription') ?? '';
+      if (!UID_PATTERN.test(subscription)) return problem(400, 'subscription must be 1-64 letters, digits, "-" or "_"');
+      openChannel(subscription, response);
+      return undefined;
+    },
+  },
+  // Test only: send a notification {subscription?, title?, body?, additionalData?} to one page or all.
+  {
+    method: 'POST',
+    pattern: /^\/__test\/push$/,
+    public: true,
+    handler: ({ body }) => {
+      if (!isRecord(body)) return problem(400, 'Expected a JSON object');
+      const { subscription, title, body: text, additionalData } = body;
+      if (subscription !== undefined && typeof subscription !== 'string') return problem(400, 'subscription must be a text');
+      if (additionalData !== undefined && !isRecord(additionalData)) return problem(400, 'additionalData must be an object');
+      const delivered = sendNotification(subscription, { title, body: text, additionalData });
+      return { body: { delivered } };
+    },
+  },
+  // Test only: which subscriptions have a page connected right now.
+  {
+    method: 'GET',
+    pattern: /^\/__test\/push\/channels$/,
+    public: true,
+    handler: () => ({ body: [...channels.keys()] }),
+  },
+];
+
+/** The test reset: signed-in sessions end; open push channels stay, the pages are still there. */
+export function reset(): void {
+  sessions.clear();
+}
