@@ -1,0 +1,162 @@
+import { expect, test, type Page } from '@playwright/test';
+import { PNG } from 'pngjs';
+
+import { buildAndServeClub, type ClubBuild } from './support/clubBuild';
+import { openMain } from './support/openMain';
+
+const TAB_BAR_HEIGHT = 50;
+const BUBBLE_RADIUS = 30;
+
+/** A tab of the bottom bar (the news feeds have top tabs of their own). */
+function mainTab(page: Page, name: string) {
+  return page.getByTestId('circle-tab-bar').getByRole('tab', { name, exact: true });
+}
+
+async function tabLabels(page: Page) {
+  return page.getByTestId('circle-tab-bar').getByRole('tab').evaluateAll((tabs) => tabs.map((tab) => tab.getAttribute('aria-label')));
+}
+
+async function bubbleCentreX(page: Page) {
+  const box = await page.getByTestId('circle-tab-bar-bubble').boundingBox();
+  if (!box) throw new Error('the bubble is not drawn');
+  return box.x + box.width / 2;
+}
+
+test('pressing "Ergebnisse" slides notch and bubble and shows the results tab only after the sequence', async ({ page }, testInfo) => {
+  await page.clock.install();
+  await openMain(page);
+  const width = page.viewportSize()!.width;
+  const tabWidth = width / 5;
+  expect(await tabLabels(page)).toEqual(['News', 'Ergebnisse', 'Statistik', 'Quiz', 'Mehr']);
+  expect(await bubbleCentreX(page)).toBeCloseTo(tabWidth / 2, 0);
+
+  // From here on the page's timers and animation frames run only when the test says so.
+  await page.clock.pauseAt(await page.evaluate(() => Date.now() + 1000));
+  await mainTab(page, 'Ergebnisse').click();
+
+  await page.clock.runFor(300); // fade (200) and half of the slide
+  const midway = await bubbleCentreX(page);
+  expect(midway).toBeGreaterThan(tabWidth / 2 + 1);
+  expect(midway).toBeLessThan(tabWidth * 1.5 - 1);
+  await expect(page.getByTestId('tab-placeholder-Results')).toBeHidden();
+  await page.screenshot({ path: testInfo.outputPath('sliding.png') });
+
+  await page.clock.runFor(200); // the slide has ended, the bubble icon fades in
+  expect(await bubbleCentreX(page)).toBeCloseTo(tabWidth * 1.5, 0);
+  await expect(page.getByTestId('tab-placeholder-Results')).toBeHidden();
+  await expect(mainTab(page, 'News')).toHaveAttribute('aria-selected', 'true');
+
+  await page.clock.runFor(150);
+  await expect(page.getByTestId('tab-placeholder-Results')).toBeVisible();
+  await expect(mainTab(page, 'Ergebnisse')).toHaveAttribute('aria-selected', 'true');
+  // The notch layer moved with the bubble: its shift is the offset minus the bar width.
+  const layer = await page.getByTestId('circle-tab-bar-layer').boundingBox();
+  expect(layer!.x).toBeCloseTo(tabWidth - width, 0);
+});
+
+test.describe('a club without the game', () => {
+  let club: ClubBuild;
+
+  test.beforeAll(async () => {
+    test.setTimeout(240_000);
+    club = await buildAndServeClub('nordlicht', 8082);
+  });
+  test.afterAll(() => club?.stop());
+
+  test('has four tabs of a quarter width each, "More" with its notch at 3.5 × W / 4', async ({ page }, testInfo) => {
+    await openMain(page, club.baseURL);
+    const width = page.viewportSize()!.width;
+    expect(await tabLabels(page)).toEqual(['News', 'Ergebnisse', 'Statistik', 'Mehr']);
+    for (const [index, name] of ['News', 'Ergebnisse', 'Statistik', 'Mehr'].entries()) {
+      const box = await mainTab(page, name).boundingBox();
+      expect(box!.x).toBeCloseTo((index * width) / 4, 0);
+      expect(box!.width).toBeCloseTo(width / 4, 0);
+    }
+    await mainTab(page, 'Mehr').click();
+    await expect(page.getByTestId('tab-placeholder-More')).toBeVisible();
+    expect(await bubbleCentreX(page)).toBeCloseTo((3.5 * width) / 4, 0);
+    await page.screenshot({ path: testInfo.outputPath('four-tabs.png') });
+  });
+});
+
+interface Rgb {
+  r: number;
+  g: number;
+  b: number;
+}
+
+function pixel(png: PNG, x: number, y: number): Rgb {
+  const offset = (png.width * Math.round(y) + Math.round(x)) * 4;
+  return { r: png.data[offset], g: png.data[offset + 1], b: png.data[offset + 2] };
+}
+
+function expectColour(actual: Rgb, expected: Rgb, tolerance = 12) {
+  for (const channel of ['r', 'g', 'b'] as const) {
+    expect(Math.abs(actual[channel] - expected[channel]), `${channel} of ${JSON.stringify(actual)}`).toBeLessThanOrEqual(tolerance);
+  }
+}
+
+/** Has the active icon's tint somewhere inside the bubble. */
+function bubbleHolds(png: PNG, centreX: number, centreY: number, tint: Rgb) {
+  for (let y = centreY - 10; y <= centreY + 10; y += 1) {
+    for (let x = centreX - 10; x <= centreX + 10; x += 1) {
+      const found = pixel(png, x, y);
+      if (Math.abs(found.r - tint.r) + Math.abs(found.g - tint.g) + Math.abs(found.b - tint.b) < 40) return true;
+    }
+  }
+  return false;
+}
+
+async function useStoredTheme(page: Page, theme: string, darkMode: boolean | null) {
+  await page.evaluate(
+    ([name, dark]) => {
+      const stored = JSON.parse(window.localStorage.getItem('root') ?? '{}') as Record<string, string>;
+      stored.theme = JSON.stringify({ theme: name, darkMode: dark });
+      window.localStorage.setItem('root', JSON.stringify(stored));
+    },
+    [theme, darkMode] as const,
+  );
+}
+
+// The sample football club's colours: white bar in light and club branding, black in dark;
+// the active icon in the primary colour of the theme (club branding: its third primary colour).
+test.describe('the bar in each appearance', () => {
+  const cases = [
+    { name: 'light', scheme: 'light', stored: null, bar: { r: 255, g: 255, b: 255 }, tint: { r: 0, g: 122, b: 61 } },
+    { name: 'dark', scheme: 'dark', stored: null, bar: { r: 0, g: 0, b: 0 }, tint: { r: 60, g: 190, b: 120 } },
+    {
+      name: 'club branding',
+      scheme: 'light',
+      stored: { theme: 'clubbranding', darkMode: false },
+      bar: { r: 255, g: 255, b: 255 },
+      tint: { r: 0, g: 96, b: 48 },
+    },
+  ] as const;
+
+  for (const appearance of cases) {
+    test(`draws the notch bar in ${appearance.name}`, async ({ page }, testInfo) => {
+      await page.emulateMedia({ colorScheme: appearance.scheme });
+      await openMain(page);
+      if (appearance.stored) {
+        await useStoredTheme(page, appearance.stored.theme, appearance.stored.darkMode);
+        await openMain(page);
+      }
+      // Let the first fades finish.
+      await page.waitForTimeout(800);
+      const { width, height } = page.viewportSize()!;
+      const top = height - TAB_BAR_HEIGHT - 40;
+      const shot = await page.screenshot({ clip: { x: 0, y: top, width, height: height - top } });
+      await testInfo.attach(`tab bar ${appearance.name}`, { body: shot, contentType: 'image/png' });
+      await page.screenshot({ path: testInfo.outputPath(`screen-${appearance.name.replace(' ', '-')}.png`) });
+      const png = PNG.sync.read(shot);
+      const tabWidth = width / 5;
+      const barTop = height - TAB_BAR_HEIGHT - top;
+
+      // The bar's surface away from the notch.
+      expectColour(pixel(png, tabWidth * 3.5, barTop + 45), appearance.bar);
+      // The bubble rises 20 above the bar and carries the active icon in the theme's tint.
+      expectColour(pixel(png, tabWidth / 2, barTop + 10 - BUBBLE_RADIUS + 5), appearance.bar);
+      expect(bubbleHolds(png, tabWidth / 2, barTop + 10, appearance.tint)).toBe(true);
+    });
+  }
+});

@@ -1,0 +1,52 @@
+import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
+import { mkdirSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+const projectRoot = join(__dirname, '..', '..');
+
+export interface ClubBuild {
+  baseURL: string;
+  stop(): void;
+}
+
+async function waitUntilServing(url: string, server: ChildProcess): Promise<void> {
+  for (let attempt = 0; attempt < 100; attempt += 1) {
+    if (server.exitCode !== null) throw new Error(`the web server for ${url} exited with ${server.exitCode}`);
+    try {
+      if ((await fetch(url)).ok) return;
+    } catch {
+      // not listening yet
+    }
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+  throw new Error(`no answer from ${url}`);
+}
+
+/**
+ * Exports the browser build of another club into a directory of its own and serves it, leaving
+ * the shared dist/ alone. Metro's transform cache does not depend on CLUB (the settings are inlined
+ * from the app config), so this build gets its own cache directory through TMPDIR.
+ */
+export async function buildAndServeClub(club: string, port: number): Promise<ClubBuild> {
+  const base = join(tmpdir(), `varkel-e2e-${club}`);
+  const output = join(base, 'dist');
+  const cache = join(base, 'tmp');
+  // A cache left from an earlier run could hold that run's settings, so every run starts empty.
+  rmSync(base, { recursive: true, force: true });
+  mkdirSync(cache, { recursive: true });
+  const exported = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', output], {
+    cwd: projectRoot,
+    env: { ...process.env, CLUB: club, TMPDIR: cache, CI: '1' },
+    encoding: 'utf8',
+  });
+  if (exported.status !== 0) throw new Error(`web export for ${club} failed:\n${exported.stdout}\n${exported.stderr}`);
+
+  const server = spawn('node', [join(projectRoot, 'scripts', 'serve-web.mjs')], {
+    env: { ...process.env, WEB_ROOT: output, WEB_PORT: String(port) },
+    stdio: 'ignore',
+  });
+  const baseURL = `http://127.0.0.1:${port}`;
+  await waitUntilServing(baseURL, server);
+  return { baseURL, stop: () => server.kill() };
+}

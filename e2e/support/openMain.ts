@@ -1,0 +1,11 @@
+import { expect, type Page } from '@playwright/test';
+
+/** Opens the app and waits for the tab shell, passing the release notes of a first start. */
+export async function openMain(page: Page, url = '/') {
+  await page.goto(url);
+  const tabBar = page.getByTestId('circle-tab-bar');
+  const releaseNotes = page.getByTestId('release-notes');
+  await expect(tabBar.or(releaseNotes)).toBeVisible({ timeout: 30_000 });
+  if (await releaseNotes.isVisible()) await page.getByText('Weiter').click();
+  await expect(tabBar).toBeVisible();
+}
