@@ -7,7 +7,7 @@ module.exports = {
   setupFilesAfterEnv: ['<rootDir>/jest/setup.ts'],
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/', '/local-backend/'],
   transformIgnorePatterns: [
-    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|native-base|react-native-svg|react-redux|immer|@reduxjs/toolkit|redux|reselect|redux-thunk|react-native-nitro-modules|nitro-core|@react-native-firebase|firebase|@shopify/flash-list|lottie-react-native|react-native-worklets|react-native-reanimated|autolinker))',
+    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|native-base|react-native-svg|react-redux|immer|@reduxjs/toolkit|redux|reselect|redux-thunk|react-native-nitro-modules|nitro-core|@react-native-firebase|firebase|@shopify/flash-list|lottie-react-native|react-native-worklets|react-native-reanimated|autolinker|jose))',
   ],
   moduleNameMapper: {
     '^@/(.*)$': '<rootDir>/src/$1',

@@ -3,9 +3,9 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 /** What a route handler gets: the parsed request and the backend's shared state. */
 export interface RouteContext {
   method: string;
-  /** Path without the query string, e.g. "/news/lindenhoehe". */
+  /** Path without the query string, undecoded (so an encoded "/" stays inside its segment), e.g. "/news/lindenhoehe". */
   path: string;
-  /** Values captured by the route pattern's named groups. */
+  /** Values captured by the route pattern's named groups, percent-decoded. */
   params: Record<string, string>;
   /** The raw query string after "?", undecoded, so Feathers-style keys can be read exactly. */
   rawQuery: string;
