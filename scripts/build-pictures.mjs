@@ -150,19 +150,19 @@ function drawInPage({ width, height, scale = 1, draw, dark, file }) {
       c.fillText('Jetzt buchen', width / 2, 416);
     } else {
       c.textAlign = 'left';
-      c.font = 'bold 40px serif';
+      c.font = 'bold 34px serif';
       c.fillStyle = '#ffffff';
-      c.fillText('Hotel Zandrotel', 24, height / 2);
-      c.font = '24px sans-serif';
-      c.fillText('Ihr Zuhause am Spieltag', 330, height / 2);
+      c.fillText('Hotel Zandrotel', 20, height / 2);
+      c.font = '18px sans-serif';
+      c.fillText('Ihr Zuhause am Spieltag', 282, height / 2);
       c.fillStyle = '#f5c542';
       c.beginPath();
-      c.roundRect(width - 150, 25, 130, 56, 28);
+      c.roundRect(width - 128, 25, 112, 56, 28);
       c.fill();
       c.fillStyle = '#133b5c';
-      c.font = 'bold 24px sans-serif';
+      c.font = 'bold 22px sans-serif';
       c.textAlign = 'center';
-      c.fillText('Buchen', width - 85, height / 2 + 1);
+      c.fillText('Buchen', width - 72, height / 2 + 1);
     }
   }
   return canvas.toDataURL(file.endsWith('.png') ? 'image/png' : 'image/jpeg', 0.82);
