@@ -83,7 +83,7 @@ function socialPosts(club) {
   const lines = (count) =>
     Array.from({ length: count }, (_, index) => `Zeile ${index + 1}: ${pick(['Heimsieg!', 'Danke Fans', 'Auf gehts', 'Was ein Spiel'], index)}`).join('\n');
   const texts = [
-    `Alle Tickets für das nächste Heimspiel gibt es unter https://tickets.${club.hashtag}.example/heimspiel 🎟️`,
+    `Alle Tickets für das nächste Heimspiel gibt es unter https://tickets.${club.hashtag}.example/heimspiel`,
     `Fragen zur Dauerkarte? Schreibt uns an tickets@${club.hashtag}.example.com`,
     `Was für ein Abend! #${club.hashtag} #heimsieg`,
     `Danke an @${club.hashtag}_fans für die Unterstützung!`,

@@ -104,7 +104,7 @@ function PressItem({ item, index, onMenuWillOpen, onMenuWillClose, onMenuCloseMa
   const showPicture = Boolean(item.image) && !pictureFailed;
 
   return (
-    <Animated.View entering={FadeInRight.duration(300).delay(cardEntranceDelay(index))} exiting={FadeOut} testID="press-card">
+    <Animated.View entering={FadeInRight.duration(300).delay(cardEntranceDelay(index))} exiting={FadeOut} style={styles.card} testID="press-card">
       <ReanimatedSwipeable
         ref={swipeable}
         renderRightActions={rightActions}
@@ -179,6 +179,8 @@ export default memo(PressItem);
 
 function createStyles({ Colors, cdColors }: AppTheme) {
   return StyleSheet.create({
+    // The ad container centres its rows: the card stretches itself to the full width.
+    card: { alignSelf: 'stretch' },
     swipeable: { width: '100%', overflow: 'visible' },
     panel: {
       marginLeft: 10,

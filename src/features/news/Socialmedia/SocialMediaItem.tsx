@@ -100,7 +100,7 @@ export default memo(SocialMediaItem);
 
 function createStyles({ Colors }: AppTheme) {
   return StyleSheet.create({
-    card: { marginHorizontal: 10 },
+    card: { alignSelf: 'stretch', marginHorizontal: 10 },
     panel: { backgroundColor: Colors.contentContainerPressBackground, borderRadius: 15, paddingHorizontal: 15, paddingBottom: 0, marginTop: 20 },
     pictureFrame: {
       marginTop: -10,

@@ -69,7 +69,7 @@ export default memo(VideoItem);
 
 function createStyles({ Colors, cdColors }: AppTheme) {
   return StyleSheet.create({
-    card: { marginHorizontal: 10 },
+    card: { alignSelf: 'stretch', marginHorizontal: 10 },
     panel: { backgroundColor: Colors.contentContainerPressBackground, borderRadius: 15, paddingHorizontal: 15, marginTop: 20 },
     pictureFrame: {
       marginTop: -10,
