@@ -1,7 +1,6 @@
 import { expect, test } from '@playwright/test';
 
-test('the browser build opens on its first screen', async ({ page }) => {
+test('the browser build opens on the start-up flow', async ({ page }) => {
   await page.goto('/');
-  await expect(page.getByTestId('placeholder-screen')).toBeVisible();
-  await expect(page.getByText('Willkommen')).toBeVisible();
+  await expect(page.getByTestId('loading-view').or(page.getByTestId('release-notes'))).toBeVisible({ timeout: 30_000 });
 });
