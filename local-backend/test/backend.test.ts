@@ -163,7 +163,8 @@ describe('sports paths', () => {
     const finished = all.find((match: any) => match.finished && match.home.goals_first_halftime !== undefined);
     const live = all.find((match: any) => !match.finished && match.current_minute > 0);
     assert.ok(finished && typeof finished.home.goals_first_halftime === 'number');
-    assert.equal(live.current_minute, 36);
+    // Kick-off was 35 minutes before the anchor minute; the clock may have crossed into the next one.
+    assert.ok([36, 37].includes(live.current_minute), `minute ${live.current_minute}`);
     assert.ok(all.some((match: any) => !match.finished && match.current_minute === 0 && match.scheduled));
     assert.ok(all.some((match: any) => !match.scheduled));
   });
