@@ -147,7 +147,7 @@ function personFrom(entry: RosterEntry): Person {
   return entry.firstname === undefined ? { lastname: entry.lastname } : { firstname: entry.firstname, lastname: entry.lastname };
 }
 
-function scorer(random: () => number, team: ClubTeam, roster: RosterEntry[] | undefined): Person {
+function scorer(random: () => number, roster: RosterEntry[] | undefined): Person {
   if (roster) {
     const outfield = roster.filter((entry) => !/TW|_G$/.test(entry.role) && entry.shirtnumber !== undefined);
     return personFrom(pick(random, outfield));
@@ -187,7 +187,7 @@ function generatedEvents(matchId: string, sport: Sport, home: Side, away: Side):
   const goals: EventSpec[] = [];
   for (const [side, count, isHome] of [[home, homeGoals, true], [away, awayGoals, false]] as const) {
     for (let goal = 0; goal < count; goal += 1) {
-      goals.push({ action: 'goal', kind: pick(random, ['goal', 'goal', 'penalty', 'header']), isHome, person: scorer(random, side.team, side.roster), minute: between(random, 1, regular) });
+      goals.push({ action: 'goal', kind: pick(random, ['goal', 'goal', 'penalty', 'header']), isHome, person: scorer(random, side.roster), minute: between(random, 1, regular) });
     }
   }
   if (sport === 'football') {
@@ -222,7 +222,7 @@ function generatedEvents(matchId: string, sport: Sport, home: Side, away: Side):
     events: withIds(matchId, sport, [
       ...periods,
       phase('overtime-start', 61),
-      { action: 'goal', kind: 'goal', isHome: homeWins, person: scorer(random, winner.team, winner.roster), minute },
+      { action: 'goal', kind: 'goal', isHome: homeWins, person: scorer(random, winner.roster), minute },
       { ...phase('overtime-end', minute), at: realMinute(sport, minute) + 0.5 },
       { ...phase('game-end', minute), at: realMinute(sport, minute) + 0.5 },
       ...goals,
