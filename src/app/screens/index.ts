@@ -1,3 +1,7 @@
-// The screen components of the features, gathered for the navigators.
+// The screen components of the features, gathered for the navigators; features add theirs as they land.
+export { default as Press } from '@/features/news/Press';
+export { default as Socialmedia } from '@/features/news/Socialmedia';
+export { default as Video } from '@/features/news/Video';
+
 export { default as More } from './More';
 export { default as Startup } from './Startup';
