@@ -59,7 +59,7 @@ test.describe('a club without the game', () => {
 
   test.beforeAll(async () => {
     test.setTimeout(240_000);
-    club = await buildAndServeClub('nordlicht', 8082);
+    club = await buildAndServeClub('nordlicht');
   });
   test.afterAll(() => club?.stop());
 

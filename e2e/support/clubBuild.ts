@@ -1,5 +1,6 @@
 import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
 import { mkdirSync, rmSync } from 'node:fs';
+import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
@@ -8,6 +9,18 @@ const projectRoot = join(__dirname, '..', '..');
 export interface ClubBuild {
   baseURL: string;
   stop(): void;
+}
+
+/** A port nothing listens on right now, so a server left over from an aborted run cannot answer for this build. */
+function freePort(): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const probe = createServer();
+    probe.once('error', reject);
+    probe.listen(0, '127.0.0.1', () => {
+      const address = probe.address();
+      probe.close(() => (typeof address === 'object' && address ? resolve(address.port) : reject(new Error('no port'))));
+    });
+  });
 }
 
 async function waitUntilServing(url: string, server: ChildProcess): Promise<void> {
@@ -28,7 +41,7 @@ async function waitUntilServing(url: string, server: ChildProcess): Promise<void
  * the shared dist/ alone. Metro's transform cache does not depend on CLUB (the settings are inlined
  * from the app config), so this build gets its own cache directory through TMPDIR.
  */
-export async function buildAndServeClub(club: string, port: number): Promise<ClubBuild> {
+export async function buildAndServeClub(club: string): Promise<ClubBuild> {
   const base = join(tmpdir(), `varkel-e2e-${club}`);
   const output = join(base, 'dist');
   const cache = join(base, 'tmp');
@@ -42,6 +55,7 @@ export async function buildAndServeClub(club: string, port: number): Promise<Clu
   });
   if (exported.status !== 0) throw new Error(`web export for ${club} failed:\n${exported.stdout}\n${exported.stderr}`);
 
+  const port = await freePort();
   const server = spawn('node', [join(projectRoot, 'scripts', 'serve-web.mjs')], {
     env: { ...process.env, WEB_ROOT: output, WEB_PORT: String(port) },
     stdio: 'ignore',
