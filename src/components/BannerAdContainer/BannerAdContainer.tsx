@@ -99,7 +99,13 @@ function BannerAdContainer({
       {box && adFormat ? (
         <View style={[{ width: box.width, height: box.height }, bannerStyle]} testID="banner-ad-box">
           {adViewPresent && adSdkLoaded && adUnitId ? (
-            <adViews.AdView adUnitId={adUnitId} adFormat={adFormat} style={[styles.adView, { height: box.height }]} onAdLoaded={markLoaded} />
+            <adViews.AdView
+              adUnitId={adUnitId}
+              adFormat={adFormat}
+              // Sized explicitly: left to itself the network's banner view takes the window's width.
+              style={[styles.adView, { width: box.width, height: box.height }]}
+              onAdLoaded={markLoaded}
+            />
           ) : null}
           {loaded ? null : (
             <Pressable
@@ -125,7 +131,7 @@ function BannerAdContainer({
 }
 
 const styles = StyleSheet.create({
-  adView: { position: 'absolute', top: 0, left: 0, right: 0, backgroundColor: 'transparent' },
+  adView: { position: 'absolute', top: 0, left: 0, backgroundColor: 'transparent' },
   houseBanner: { position: 'absolute', top: 0, left: 0, backgroundColor: 'transparent' },
 });
 

@@ -101,6 +101,15 @@ test.each([
   expect(fakeAdViews.mounted).toEqual([{ adUnitId, adFormat: 'MREC' }]);
   expect(screen.getByTestId('house-banner')).toBeOnTheScreen();
 
+  // The ad view spans the whole 300 × 250 box from its top, on a transparent ground.
+  expect(StyleSheet.flatten(screen.getByTestId('ad-view').props.style)).toMatchObject({
+    top: 0,
+    left: 0,
+    width: 300,
+    height: 250,
+    backgroundColor: 'transparent',
+  });
+
   act(() => fakeAdViews.reportLoaded());
   expect(screen.queryByTestId('house-banner')).toBeNull();
   expect(screen.getByTestId('ad-view')).toBeOnTheScreen();
