@@ -46,12 +46,16 @@ export function usePagedFeed<T, A extends FeedArgs>(
   lastFetchedRef.current = lastFetchedAt;
   const triggerRef = useRef(trigger);
   triggerRef.current = trigger;
+  // The navigation object is not stable across renders of every navigator: read it through a ref,
+  // or each new object would count as new arguments and send the request again.
+  const navigationRef = useRef(navigation);
+  navigationRef.current = navigation;
 
   // New arguments (and the screen's creation) fetch, but only on a focused screen: a tab that
   // was never shown requests nothing. Equal arguments in flight are not sent twice by the client.
   useEffect(() => {
-    if (navigation.isFocused()) triggerRef.current(args);
-  }, [args, navigation]);
+    if (navigationRef.current.isFocused()) triggerRef.current(args);
+  }, [args]);
 
   const refetch = useCallback(() => setArgs((current) => ({ ...current, skip: 0 })), []);
 

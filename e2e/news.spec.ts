@@ -1,0 +1,151 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { expect, test, type Page } from '@playwright/test';
+
+// The backend the browser build talks to, as the sample club's build settings name it.
+const BACKEND = /^API_URL=(.*)$/m.exec(readFileSync(join(__dirname, '..', 'clubs', 'lindenhoehe.env'), 'utf8'))![1].replace(/\/+$/, '');
+const APP_VERSION = '1.0.0';
+
+interface LoggedRequest {
+  method: string;
+  path: string;
+  url: string;
+}
+
+async function control(method: string, path: string, body?: unknown) {
+  const response = await fetch(`${BACKEND}/__test/${path}`, {
+    method,
+    headers: body === undefined ? {} : { 'content-type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  expect(response.ok, `${method} /__test/${path}`).toBe(true);
+  return response.status === 204 ? null : response.json();
+}
+
+const requestsTo = async (prefix: string) =>
+  ((await control('GET', 'requests')) as LoggedRequest[]).filter((request) => request.method === 'GET' && request.url.startsWith(prefix)).map((request) => request.url);
+
+/** Scrolls the list under the pointer as a user would (a scroll set from script reaches no end-of-list rule). */
+async function scrollDown(page: Page, times = 6) {
+  await page.mouse.move(200, 400);
+  for (let step = 0; step < times; step += 1) {
+    await page.mouse.wheel(0, 800);
+    await page.waitForTimeout(150);
+  }
+}
+
+/** Opens the app on the News tab, past the release notes of a first start. */
+async function openNews(page: Page) {
+  await page.addInitScript((version) => window.localStorage.setItem(`async:${version}`, '1'), APP_VERSION);
+  await page.goto('/');
+  await expect(page.getByTestId('press-card').first()).toBeVisible({ timeout: 30_000 });
+}
+
+/** A tab of the news rows; the bar draws every label twice for its cross-fade. */
+const newsTab = (page: Page, label: string) => page.getByRole('tab').filter({ hasText: label }).first();
+
+async function pushSubscription(page: Page): Promise<string> {
+  await expect.poll(() => page.evaluate(() => window.localStorage.getItem('push:optedIn')), { timeout: 15_000 }).toBe('1');
+  const id = await page.evaluate(() => window.localStorage.getItem('push:subscriptionId'));
+  await expect.poll(async () => ((await control('GET', 'push/channels')) as string[]).includes(id!)).toBe(true);
+  return id!;
+}
+
+async function swipeOpen(page: Page, card: ReturnType<Page['getByTestId']>) {
+  const box = (await card.boundingBox())!;
+  const y = box.y + box.height / 2;
+  await page.mouse.move(box.x + box.width * 0.6, y);
+  await page.mouse.down();
+  await page.mouse.move(box.x + box.width * 0.3, y, { steps: 25 });
+  await page.mouse.up();
+}
+
+test.beforeEach(() => control('POST', 'reset'));
+
+test('the club feed scrolls through three pages and then stops asking', async ({ page }) => {
+  await openNews(page);
+  const first = '/news/lindenhoehe?$limit=25&$skip=0';
+  await expect.poll(() => requestsTo('/news/')).toEqual([first]);
+  for (const skip of [25, 50]) {
+    await expect
+      .poll(async () => {
+        await scrollDown(page);
+        return (await requestsTo('/news/')).length;
+      })
+      .toBe(skip / 25 + 1);
+  }
+  // 64 articles with one repeat of title and source: 63 cards, and no fourth page however far we scroll.
+  await expect(page.getByTestId('press-card')).toHaveCount(63);
+  await scrollDown(page, 12);
+  await page.waitForTimeout(500);
+  expect(await requestsTo('/news/')).toEqual([first, '/news/lindenhoehe?$limit=25&$skip=25', '/news/lindenhoehe?$limit=25&$skip=50']);
+});
+
+test('hiding a source from a swiped card removes all its cards and reaches the backend', async ({ page }) => {
+  await openNews(page);
+  const card = page.getByTestId('press-card').first();
+  const source = (await card.getByTestId('press-source').textContent())!.trim();
+  const ofSource = page.getByTestId('press-source').filter({ hasText: source });
+  expect(await ofSource.count()).toBeGreaterThan(1);
+
+  await swipeOpen(page, card);
+  await card.getByRole('button', { name: 'Ausblenden' }).click();
+  const dialog = page.getByRole('dialog', { name: 'Ausblenden' });
+  await expect(dialog).toContainText(`News von ${source} werden in Zukunft ausgeblendet.`);
+  await dialog.getByRole('button', { name: 'Bestätigen' }).click();
+
+  await expect(ofSource).toHaveCount(0);
+  await expect(page.getByTestId('press-card').first()).toBeVisible();
+  // The settings sync sends the whole DeviceSetting under the device's push subscription id.
+  const id = await page.evaluate(() => window.localStorage.getItem('push:subscriptionId'));
+  await expect
+    .poll(async () => ((await control('GET', 'settings')) as Record<string, { hiddenSources?: string[] }>)[id!]?.hiddenSources)
+    .toEqual([source]);
+});
+
+test('an article opens in the browser and the feed is back when it is closed', async ({ page, context }) => {
+  await openNews(page);
+  const card = page.getByTestId('press-card').first();
+  const popup = context.waitForEvent('page');
+  await card.getByRole('link').click();
+  const article = await popup;
+  await article.waitForLoadState();
+  expect(article.url()).toBe(`${BACKEND}/artikel/svl-1`);
+  await expect(article.getByRole('heading')).toHaveText('Artikel svl-1');
+  await article.close();
+  await expect(card).toBeVisible();
+  expect(context.pages()).toHaveLength(1);
+});
+
+test('a tapped "news" notification brings the club feed and opens its article once', async ({ page, context }) => {
+  await openNews(page);
+  const id = await pushSubscription(page);
+  await newsTab(page, 'Video').click();
+  await expect(page.getByTestId('video-card').first()).toBeVisible();
+
+  const link = `${BACKEND}/artikel/push-1`;
+  await control('POST', 'push', { subscription: id, title: 'Neuer Artikel', body: 'Lies jetzt', additionalData: { type: 'news', link } });
+  const popup = context.waitForEvent('page');
+  await page.getByRole('button', { name: 'Mitteilung: Neuer Artikel' }).click();
+  const article = await popup;
+  expect(article.url()).toBe(link);
+  await article.close();
+
+  await expect(newsTab(page, 'Presse')).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByTestId('press-card').first()).toBeVisible();
+  // Showing the club feed again opens nothing more.
+  await newsTab(page, 'Social Media').click();
+  await newsTab(page, 'Presse').click();
+  await page.waitForTimeout(1000);
+  expect(context.pages()).toHaveLength(1);
+  expect((await requestsTo('/news/')).every((url) => url.startsWith('/news/lindenhoehe?'))).toBe(true);
+});
+
+test('the Facebook tab asks for the facebook posts alone', async ({ page }) => {
+  await openNews(page);
+  await newsTab(page, 'Social Media').click();
+  await expect(page.getByTestId('social-card').first()).toBeVisible();
+  expect(await requestsTo('/socialmedia/')).toEqual(['/socialmedia/lindenhoehe?$limit=25&$skip=0&platform=facebook']);
+  await expect(page.getByText('[mehr...]').first()).toBeAttached();
+});
