@@ -4,7 +4,6 @@ import { Browser } from '@/components/Browser';
 import { act, fireEvent, screen, waitFor } from '@/test-utils';
 
 import Video from '../Video';
-
 import { startFeedServer, type FeedServer } from './feedServer';
 import { cleanupFeedScreen, renderFeedScreen } from './harness';
 
