@@ -1,4 +1,5 @@
 import { FlatList, RefreshControl } from 'react-native';
+import ReanimatedSwipeable from 'react-native-gesture-handler/ReanimatedSwipeable';
 
 import { fakeAlert } from '@/platform/alert/fake';
 import { inAppBrowser } from '@/platform/inAppBrowser/fake';
@@ -185,4 +186,19 @@ test.each([
   await waitFor(() => expect(screen.getAllByTestId('press-card')).toHaveLength(2));
   await act(async () => navigationRef.navigate('Team', { data }));
   expect(inAppBrowser.open).not.toHaveBeenCalled();
+});
+
+test('one card at a time keeps its actions open; a scroll closes them', async () => {
+  server = startFeedServer({ 'news/lindenhoehe': articles(3) });
+  renderPress();
+  await waitFor(() => expect(screen.getAllByTestId('press-card')).toHaveLength(3));
+  const swipeables = () => screen.UNSAFE_getAllByType(ReanimatedSwipeable);
+  // An open card shows its source button's chevron pointing left.
+  const openCards = () => screen.getAllByTestId('press-source').map((button) => button.props.accessibilityState?.expanded === true);
+  await act(async () => swipeables()[0].props.onSwipeableWillOpen('right'));
+  expect(openCards()).toEqual([true, false, false]);
+  await act(async () => swipeables()[1].props.onSwipeableWillOpen('right'));
+  await waitFor(() => expect(openCards()).toEqual([false, true, false]));
+  await act(async () => list().props.onScroll({ nativeEvent: { contentOffset: { y: 10 } } }));
+  await waitFor(() => expect(openCards()).toEqual([false, false, false]));
 });
