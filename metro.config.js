@@ -1,7 +1,22 @@
+const { createHash } = require('node:crypto');
+const { readFileSync } = require('node:fs');
+const { join } = require('node:path');
+
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
 // The browser's Lottie player loads its WebAssembly from the app's own assets instead of a CDN.
 config.resolver.assetExts.push('wasm');
+
+// The build settings are inlined into transformed modules; without this, a build for another club
+// (or after editing the club file) would reuse the cached settings of the previous one.
+const club = process.env.CLUB || 'lindenhoehe';
+let clubFile = '';
+try {
+  clubFile = readFileSync(join(__dirname, 'clubs', `${club}.env`), 'utf8');
+} catch {
+  // app.config.ts reports the missing file with a clear message.
+}
+config.cacheVersion = `club:${club}:${createHash('sha256').update(clubFile).digest('hex').slice(0, 16)}`;
 
 module.exports = config;
