@@ -80,6 +80,12 @@ test('the club feed scrolls through three pages and then stops asking', async ({
   await scrollDown(page, 12);
   await page.waitForTimeout(500);
   expect(await requestsTo('/news/')).toEqual([first, '/news/lindenhoehe?$limit=25&$skip=25', '/news/lindenhoehe?$limit=25&$skip=50']);
+
+  // The browser build has no pull-down gesture: the refresh button above the list starts over.
+  await page.mouse.wheel(0, -100_000);
+  await page.getByRole('button', { name: 'Aktualisieren' }).click();
+  await expect.poll(async () => (await requestsTo('/news/')).at(-1)).toBe(first);
+  await expect(page.getByTestId('press-card')).toHaveCount(24);
 });
 
 test('hiding a source from a swiped card removes all its cards and reaches the backend', async ({ page }) => {
