@@ -4,6 +4,7 @@ import type { AddressInfo } from 'node:net';
 import { readAccessKeys } from './accessKeys';
 import { errorBody } from './errors';
 import * as feeds from './feeds';
+import * as game from './game';
 import { settingRoutes, type SettingStore } from './settings';
 import { sportsRoutes, SportsStore } from './sports';
 import * as standins from './standins';
@@ -99,7 +100,7 @@ const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 export async function createBackend(options: BackendOptions = {}): Promise<Backend> {
   const { port = 4010, host = '127.0.0.1', log = false } = options;
   const accessKeys = options.accessKeys ?? readAccessKeys();
-  const modules: RouteModule[] = [feeds, standins];
+  const modules: RouteModule[] = [feeds, standins, game];
   const state = new BackendState(modules);
   const routes: Route[] = [
     ...testRoutes(state),

@@ -82,3 +82,28 @@ describe('push stand-in', () => {
     assert.equal((await post('/__test/push', { additionalData: 'match' })).status, 400);
   });
 });
+
+describe('player link', () => {
+  async function patchUser(id: string, headers: Record<string, string>, body: unknown) {
+    const response = await fetch(`${backend.url}/user/${id}`, {
+      method: 'PATCH',
+      headers: { 'content-type': 'application/json', 'x-access-token': 'local-dev-access-key', ...headers },
+      body: JSON.stringify(body),
+    });
+    return response.status;
+  }
+
+  test('stores the subscription id only for a verified ID token', async () => {
+    const session = await post('/standin/auth/session', { uid: 'player-9' });
+    const { json } = await post('/standin/auth/token', { refreshToken: session.json.refreshToken });
+    const table: [Record<string, string>, unknown, number][] = [
+      [{ varkel: 'lindenhoehe' }, { settingId: 'sub-1' }, 401],
+      [{ varkel: 'lindenhoehe', 'x-firebase-token': 'forged' }, { settingId: 'sub-1' }, 401],
+      [{ varkel: 'lindenhoehe', 'x-firebase-token': json.idToken }, { settingId: '' }, 400],
+      [{ varkel: 'lindenhoehe', 'x-firebase-token': json.idToken }, { settingId: 'sub-1' }, 200],
+    ];
+    for (const [headers, body, status] of table) assert.equal(await patchUser('u-9', headers, body), status);
+    const users = await (await fetch(`${backend.url}/__test/users`)).json();
+    assert.deepEqual(users.map((user: { _id: string; settingId: string }) => [user._id, user.settingId]), [['u-9', 'sub-1']]);
+  });
+});

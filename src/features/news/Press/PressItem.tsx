@@ -12,6 +12,7 @@ import { changeSource } from '@/store/setting';
 import { useAppTheme, type AppTheme } from '@/theme';
 import { useTranslation } from '@/translations';
 
+import { sharedCardStyles } from '../cardStyles';
 import { cardEntranceDelay } from '../pagedFeed';
 import { hideActionState, pushActionState, pushCommitPayloads, pushGlyph, teaser, type SourceSettings } from '../pressRules';
 import { publishedAgo } from '../publishedAt';
@@ -177,7 +178,9 @@ function PressItem({ item, index, onMenuWillOpen, onMenuWillClose, onMenuCloseMa
 
 export default memo(PressItem);
 
-function createStyles({ Colors, cdColors }: AppTheme) {
+function createStyles(theme: AppTheme) {
+  const { Colors, cdColors } = theme;
+  const shared = sharedCardStyles(theme);
   return StyleSheet.create({
     // The ad container centres its rows: the card stretches itself to the full width.
     card: { alignSelf: 'stretch' },
@@ -200,24 +203,11 @@ function createStyles({ Colors, cdColors }: AppTheme) {
       height: 90,
       marginTop: -32,
       marginLeft: 10,
-      borderRadius: 15,
-      backgroundColor: Colors.imageContainerBackground,
-      shadowColor: Colors.imageContainerShadow,
-      shadowOpacity: 0.2,
-      shadowRadius: 6,
-      shadowOffset: { width: 0, height: 2 },
-      elevation: 4,
+      ...shared.pictureShadow,
     },
     picture: { width: 90, height: 90, borderRadius: 15 },
-    lowerRow: {
-      flexDirection: 'row',
-      alignItems: 'center',
-      justifyContent: 'space-between',
-      borderTopWidth: 1,
-      borderTopColor: Colors.gray04,
-      paddingVertical: 8,
-    },
-    meta: { fontSize: 12, color: Colors.metaText },
+    lowerRow: shared.lowerRow,
+    meta: shared.meta,
     sourceButton: {
       flexDirection: 'row',
       alignItems: 'center',

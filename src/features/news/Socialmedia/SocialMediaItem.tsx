@@ -9,6 +9,7 @@ import { urlOpener } from '@/platform/urlOpener';
 import { useAppTheme, type AppTheme } from '@/theme';
 import { useTranslation } from '@/translations';
 
+import { sharedCardStyles } from '../cardStyles';
 import { LineCountText } from '../LineCountText';
 import { isPostTextLink } from '../links';
 import { cardEntranceDelay } from '../pagedFeed';
@@ -98,7 +99,9 @@ function SocialMediaItem({ item, index }: SocialMediaItemProps) {
 
 export default memo(SocialMediaItem);
 
-function createStyles({ Colors }: AppTheme) {
+function createStyles(theme: AppTheme) {
+  const { Colors } = theme;
+  const shared = sharedCardStyles(theme);
   return StyleSheet.create({
     card: { alignSelf: 'stretch', marginHorizontal: 10 },
     panel: { backgroundColor: Colors.contentContainerPressBackground, borderRadius: 15, paddingHorizontal: 15, paddingBottom: 0, marginTop: 20 },
@@ -106,27 +109,13 @@ function createStyles({ Colors }: AppTheme) {
       marginTop: -10,
       alignItems: 'center',
       overflow: 'hidden',
-      borderRadius: 15,
-      backgroundColor: Colors.imageContainerBackground,
-      shadowColor: Colors.imageContainerShadow,
-      shadowOpacity: 0.2,
-      shadowRadius: 6,
-      shadowOffset: { width: 0, height: 2 },
-      elevation: 4,
+      ...shared.pictureShadow,
     },
     textBlock: { paddingTop: 12 },
     text: { fontSize: 14, lineHeight: POST_LINE_HEIGHT, color: Colors.contentText },
     link: { color: Colors.socialMediaHashtag },
-    lowerRow: {
-      marginTop: 12,
-      flexDirection: 'row',
-      alignItems: 'center',
-      justifyContent: 'space-between',
-      borderTopWidth: 1,
-      borderTopColor: Colors.gray04,
-      paddingVertical: 8,
-    },
-    meta: { fontSize: 12, color: Colors.metaText },
+    lowerRow: { ...shared.lowerRow, marginTop: 12 },
+    meta: shared.meta,
     sourceRow: { flexDirection: 'row', alignItems: 'center', gap: 6 },
     source: { maxWidth: 200 },
     glyph: { fontFamily: 'varkel', fontSize: 14, color: Colors.metaText, fontWeight: 'normal' },

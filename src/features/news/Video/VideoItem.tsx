@@ -6,6 +6,7 @@ import Animated, { FadeInRight, FadeOut } from 'react-native-reanimated';
 import { Browser } from '@/components/Browser';
 import { useAppTheme, type AppTheme } from '@/theme';
 
+import { sharedCardStyles } from '../cardStyles';
 import { cardEntranceDelay } from '../pagedFeed';
 import { publishedAgo } from '../publishedAt';
 import type { VideoClip } from '../types';
@@ -67,19 +68,15 @@ function VideoItem({ item, index }: VideoItemProps) {
 
 export default memo(VideoItem);
 
-function createStyles({ Colors, cdColors }: AppTheme) {
+function createStyles(theme: AppTheme) {
+  const { Colors, cdColors } = theme;
+  const shared = sharedCardStyles(theme);
   return StyleSheet.create({
     card: { alignSelf: 'stretch', marginHorizontal: 10 },
     panel: { backgroundColor: Colors.contentContainerPressBackground, borderRadius: 15, paddingHorizontal: 15, marginTop: 20 },
     pictureFrame: {
       marginTop: -10,
-      borderRadius: 15,
-      backgroundColor: Colors.imageContainerBackground,
-      shadowColor: Colors.imageContainerShadow,
-      shadowOpacity: 0.2,
-      shadowRadius: 6,
-      shadowOffset: { width: 0, height: 2 },
-      elevation: 4,
+      ...shared.pictureShadow,
     },
     picture: { width: '100%', height: 180, borderRadius: 15 },
     badgeLayer: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
@@ -97,16 +94,8 @@ function createStyles({ Colors, cdColors }: AppTheme) {
     texts: { paddingTop: 12, gap: 4 },
     title: { fontSize: 14, fontWeight: 'bold', color: Colors.contentText },
     description: { fontSize: 14, lineHeight: 18, color: Colors.contentText },
-    lowerRow: {
-      marginTop: 12,
-      flexDirection: 'row',
-      alignItems: 'center',
-      justifyContent: 'space-between',
-      borderTopWidth: 1,
-      borderTopColor: Colors.gray04,
-      paddingVertical: 8,
-    },
-    meta: { fontSize: 12, color: Colors.metaText },
+    lowerRow: { ...shared.lowerRow, marginTop: 12 },
+    meta: shared.meta,
     sourceRow: { flexDirection: 'row', alignItems: 'center' },
     source: { maxWidth: 200, marginRight: 10 },
   });
