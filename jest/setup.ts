@@ -48,3 +48,11 @@ beforeEach(() => {
   require('@/platform/appState/fake').fakeAppState.reset();
   require('@/platform/systemSettings/fake').fakeSystemSettings.reset();
 });
+
+// Under jest the worklets babel plugin does not mark the swipeable row's own callbacks, so the
+// gesture library reports every swipeable card. That report says nothing about our code.
+const consoleError = console.error;
+jest.spyOn(console, 'error').mockImplementation((...args: unknown[]) => {
+  if (typeof args[0] === 'string' && args[0].includes('Some of the callbacks in the gesture are worklets')) return;
+  consoleError(...args);
+});
