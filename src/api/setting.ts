@@ -3,36 +3,26 @@ import type { SettingData } from '@/store/setting';
 import { api } from './api';
 import { pathSegment } from './query';
 
-/** The device's push choices as the server keeps them, named by the push subscription id in the path. */
-export interface DeviceSetting {
-  os: string;
-  varkel: string;
-  debugEnabled: boolean;
-  pushEnabled: boolean;
-  newsEnabled: boolean;
-  matchEnabled: boolean;
-  loudlyEnabled: boolean;
-  silentEnabled: boolean;
-  loudlySources: string[];
-  silentSources: string[];
-  hiddenSources: string[];
-}
+// The server's field order; `oneSignalId` stays out, it names the record in the path.
+const DEVICE_SETTING_FIELDS = [
+  'os',
+  'varkel',
+  'debugEnabled',
+  'pushEnabled',
+  'newsEnabled',
+  'matchEnabled',
+  'loudlyEnabled',
+  'silentEnabled',
+  'loudlySources',
+  'silentSources',
+  'hiddenSources',
+] as const satisfies readonly (keyof SettingData)[];
 
-/** The body in the server's field order; `oneSignalId` stays out, it names the record. */
+/** The device's push choices as the server keeps them, named by the push subscription id in the path. */
+export type DeviceSetting = Pick<SettingData, (typeof DEVICE_SETTING_FIELDS)[number]>;
+
 export function toDeviceSetting(data: SettingData): DeviceSetting {
-  return {
-    os: data.os,
-    varkel: data.varkel,
-    debugEnabled: data.debugEnabled,
-    pushEnabled: data.pushEnabled,
-    newsEnabled: data.newsEnabled,
-    matchEnabled: data.matchEnabled,
-    loudlyEnabled: data.loudlyEnabled,
-    silentEnabled: data.silentEnabled,
-    loudlySources: data.loudlySources,
-    silentSources: data.silentSources,
-    hiddenSources: data.hiddenSources,
-  };
+  return Object.fromEntries(DEVICE_SETTING_FIELDS.map((field) => [field, data[field]])) as DeviceSetting;
 }
 
 export const settingApi = api.injectEndpoints({
