@@ -1,21 +1,8 @@
-import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
-
 import { expect, test, type Page } from '@playwright/test';
 
-// The backend the browser build talks to, as the club's build settings name it.
-const BACKEND = /^API_URL=(.*)$/m.exec(readFileSync(join(__dirname, '..', 'clubs', 'lindenhoehe.env'), 'utf8'))![1].replace(/\/+$/, '');
-const APP_VERSION = '1.0.0';
+import { control } from './support/backend';
 
-async function control(method: string, path: string, body?: unknown) {
-  const response = await fetch(`${BACKEND}/__test/${path}`, {
-    method,
-    headers: body === undefined ? {} : { 'content-type': 'application/json' },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  expect(response.ok, `${method} /__test/${path}`).toBe(true);
-  return response.status === 204 ? null : response.json();
-}
+const APP_VERSION = '1.0.0';
 
 /** The start-up requests fail until the faults are cleared: the backend is "down". */
 const takeTeamsDown = () => control('POST', 'faults', { method: 'GET', path: '/football/lindenhoehe', status: 503 });
