@@ -68,18 +68,43 @@ export function restartLaunchForTests(): void {
   holdForLaunch();
 }
 
+interface NavigationStateNode {
+  routes: readonly { name: string; params?: object; state?: NavigationStateNode | Partial<NavigationStateNode> }[];
+}
+
+interface MountedRoute {
+  /** Route names from the root down to the route itself. */
+  path: string[];
+  params?: object;
+}
+
+/** Finds a route by name among the mounted navigators, depth first. */
+export function findMountedRoute(state: Partial<NavigationStateNode> | undefined, name: string): MountedRoute | undefined {
+  for (const route of state?.routes ?? []) {
+    if (route.name === name) return { path: [route.name], params: route.params };
+    const inner = findMountedRoute(route.state, name);
+    if (inner) return { path: [route.name, ...inner.path], params: inner.params };
+  }
+  return undefined;
+}
+
 /**
- * Navigates to a route by its name wherever it is mounted in the tree, nested or not. A route
- * that is not mounted right now ignores the request (React Navigation 7 only reaches into
- * mounted child navigators with this action).
+ * Navigates to a route wherever it is mounted, naming every nested screen on the way (React
+ * Navigation 7 no longer searches nested navigators). The given params are merged into the
+ * route's own. A route that is not mounted right now is left alone: a tap for a tab that was
+ * never opened does nothing.
  */
 export function navigateToMountedRoute(name: string, params?: object): void {
   if (!navigationRef.isReady()) return;
-  navigationRef.dispatch(CommonActions.navigateDeprecated({ name, params }));
+  const found = findMountedRoute(navigationRef.getRootState(), name);
+  if (!found) return;
+  const [root, ...nested] = found.path;
+  const merged = { ...found.params, ...params };
+  const rootParams = nested.reduceRight<object>((inner, screen) => ({ screen, params: inner }), merged);
+  navigationRef.dispatch(CommonActions.navigate(root, nested.length > 0 ? rootParams : merged));
 }
 
-/** Requests for routes that are not mounted are expected (see above); anything else is a fault worth seeing. */
+/** Every navigation the app dispatches targets a mounted route; an unhandled one is a fault worth seeing. */
 export function reportUnhandledAction(action: NavigationAction): void {
-  if (action.type === 'NAVIGATE_DEPRECATED') return;
   console.error(`The navigation action ${action.type} was not handled by any navigator`, action.payload);
 }

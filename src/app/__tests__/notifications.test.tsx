@@ -69,6 +69,29 @@ describe('notification routing', () => {
     expect(screen.getByText(`User ${JSON.stringify({ data: { type: 'quiz-request' } })}`)).toBeTruthy();
   });
 
+  it("keeps the nested route's own params beside the payload", () => {
+    function NewsTab() {
+      return (
+        <Tabs.Navigator>
+          <Tabs.Screen name="Video" component={Shows} />
+          <Tabs.Screen name="Team" component={Shows} initialParams={{ varkel: 'lindenhoehe' }} />
+        </Tabs.Navigator>
+      );
+    }
+    render(
+      <NavigationContainer ref={navigationRef} onUnhandledAction={reportUnhandledAction}>
+        <Tabs.Navigator>
+          <Tabs.Screen name="Results" component={Shows} />
+          <Tabs.Screen name="News" component={NewsTab} />
+        </Tabs.Navigator>
+      </NavigationContainer>,
+    );
+    act(() => navigationRef.navigate('News'));
+    const data = { type: 'news', link: 'https://example.org/a' };
+    act(() => handleNotification(tap(data)));
+    expect(screen.getByText(`Team ${JSON.stringify({ varkel: 'lindenhoehe', data })}`)).toBeTruthy();
+  });
+
   it.each([
     ['"User" is not mounted', { type: 'friendship-request' }],
     ['the type is unknown', { type: 'poll' }],
