@@ -39,12 +39,12 @@ export function parseBuildSettings(text: string, source = 'club file'): BuildSet
       return;
     }
     seen.add(key);
+    // "KEY=" lists a setting without giving it: it stays unset, also for a colour.
+    if (value === '') return;
     if (isColourKey(key) && !COLOUR.test(value)) {
       problems.push(`${where}: ${key} must be rgb(r,g,b) or rgba(r,g,b,a), got "${value}"`);
       return;
     }
-    // "KEY=" lists a setting without giving it: it stays unset.
-    if (value === '') return;
     settings[key as BuildSettingKey] = value;
   });
 

@@ -13,8 +13,10 @@ describe('parseBuildSettings', () => {
   });
 
   it('leaves a key without value and an absent key unset', () => {
-    const settings = parseBuildSettings(`${REQUIRED}SENTRY_DSN=\n`);
+    // The theme reads an unset brand colour as unset, so a club may list one without a value.
+    const settings = parseBuildSettings(`${REQUIRED}SENTRY_DSN=\nCOLOR_CLUB_SECTION_HEADER_TEXT=\n`);
     expect('SENTRY_DSN' in settings).toBe(false);
+    expect('COLOR_CLUB_SECTION_HEADER_TEXT' in settings).toBe(false);
     expect('HOUSE_BANNER_URL' in settings).toBe(false);
   });
 
