@@ -76,7 +76,9 @@ export default function Press({ route }: PressProps) {
       testID="press-list"
       style={styles.list}
       data={shown}
-      keyExtractor={(item, index) => `${index}:${item.source}:${item.title}`}
+      // Source and title are unique among the shown items; without the row index in the key, hiding
+      // a source leaves the cards below it mounted instead of building them anew.
+      keyExtractor={(item) => JSON.stringify([item.source, item.title])}
       renderItem={({ item, index }) => (
         <BannerAdContainer
           isEnabled={pressAdEnabled(index, WINDOW_HEIGHT)}

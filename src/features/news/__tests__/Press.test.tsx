@@ -115,8 +115,9 @@ test('a failed first load shows the error view', async () => {
   server.failNext(/news/);
   renderPress();
   await waitFor(() => expect(server.requests).toHaveLength(1));
-  await waitFor(() => expect(screen.queryByTestId('press-list')).toBeNull());
-  expect(screen.queryAllByTestId('press-card')).toHaveLength(0);
+  expect(await screen.findByTestId('error-view')).toBeOnTheScreen();
+  expect(screen.queryByTestId('press-list')).toBeNull();
+  expect(screen.queryByTestId('loading-view')).toBeNull();
 });
 
 test('confirming the hide alert removes every card of the source and stores it', async () => {
@@ -134,6 +135,21 @@ test('confirming the hide alert removes every card of the source and stores it',
   await act(async () => fakeAlert.press('Bestätigen'));
   await waitFor(() => expect(screen.getAllByTestId('press-card')).toHaveLength(1));
   expect(store.getState().setting.data?.hiddenSources).toEqual(['Kreisecho']);
+});
+
+test('hiding a source keeps the cards below it as they are: they are not built anew', async () => {
+  const pictured = { ...article(2, 'Anzeiger'), image: 'https://img.example/2.png' };
+  server = startFeedServer({ 'news/lindenhoehe': [article(1, 'Kreisecho'), pictured] });
+  renderPress();
+  await waitFor(() => expect(screen.getAllByTestId('press-card')).toHaveLength(2));
+  // The picture fails once; the card keeps it removed for as long as it exists.
+  fireEvent(screen.getByTestId('press-picture'), 'error', { nativeEvent: { error: 'not found' } });
+  expect(screen.queryByTestId('press-picture')).toBeNull();
+  fireEvent.press(screen.getAllByTestId('press-action-hide')[0]);
+  await act(async () => fakeAlert.press('Bestätigen'));
+  await waitFor(() => expect(screen.getAllByTestId('press-card')).toHaveLength(1));
+  expect(screen.getByText('Artikel 2')).toBeOnTheScreen();
+  expect(screen.queryByTestId('press-picture')).toBeNull();
 });
 
 test.each([
