@@ -54,7 +54,23 @@ export default function Press({ route }: PressProps) {
     [changeOpenCard],
   );
   const closeOpenCard = useCallback(() => changeOpenCard(undefined), [changeOpenCard]);
-  const onPressSetting = useCallback(() => navigation.navigate('More' as never), [navigation]);
+  // Cards are memoised: every callback they get stays the same object across renders of the feed,
+  // or each request state change would draw every card again.
+  const navigationRef = useRef(navigation);
+  navigationRef.current = navigation;
+  const onPressSetting = useCallback(() => navigationRef.current.navigate('More' as never), []);
+  const rowRefs = useRef(new Map<number, (handle: PressItemHandle | null) => void>());
+  const rowRef = useCallback((index: number) => {
+    let callback = rowRefs.current.get(index);
+    if (!callback) {
+      callback = (handle) => {
+        if (handle) handles.current.set(index, handle);
+        else handles.current.delete(index);
+      };
+      rowRefs.current.set(index, callback);
+    }
+    return callback;
+  }, []);
   useFocusEffect(useCallback(() => closeOpenCard, [closeOpenCard]));
 
   // A tapped "news" notification opens its article once; the parameter is then cleared in place.
@@ -89,10 +105,7 @@ export default function Press({ route }: PressProps) {
           bannerStyle={theme.Layout.itemMargin}
         >
           <PressItem
-            ref={(handle) => {
-              if (handle) handles.current.set(index, handle);
-              else handles.current.delete(index);
-            }}
+            ref={rowRef(index)}
             item={item}
             index={index}
             onMenuWillOpen={onMenuWillOpen}

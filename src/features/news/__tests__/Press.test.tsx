@@ -9,6 +9,13 @@ import Press from '../Press';
 import { article, startFeedServer, type FeedServer } from './feedServer';
 import { cleanupFeedScreen, navigationRef, renderFeedScreen } from './harness';
 
+// Spied on to see which cards draw again: every draw of a card computes its teaser.
+jest.mock('../pressRules', () => {
+  const actual = jest.requireActual('../pressRules');
+  return { ...actual, teaser: jest.fn(actual.teaser) };
+});
+const teaserSpy = jest.requireMock<{ teaser: jest.Mock }>('../pressRules').teaser;
+
 let server: FeedServer;
 // Pages of 25 swipeable cards take a while to render under jest.
 jest.setTimeout(30_000);
@@ -48,6 +55,18 @@ test('pages follow the loaded count and stop at the total', async () => {
   await pullDown();
   await waitFor(() => expect(list().props.data).toHaveLength(25));
   expect(server.requests.at(-1)).toBe(FIRST);
+});
+
+test('a next page draws only its own cards; the cards already shown are not drawn again', async () => {
+  server = startFeedServer({ 'news/lindenhoehe': articles(50) });
+  renderPress();
+  await waitFor(() => expect(screen.getAllByTestId('press-card')).toHaveLength(25));
+  const drawsOfFirstCard = () => teaserSpy.mock.calls.filter(([description]) => description === article(0).description).length;
+  const before = drawsOfFirstCard();
+  await endReached();
+  await waitFor(() => expect(list().props.data).toHaveLength(50));
+  await waitFor(() => expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(false));
+  expect(drawsOfFirstCard()).toBe(before);
 });
 
 test('a reply without total stops the paging', async () => {
