@@ -54,6 +54,10 @@ export function parseBuildSettings(text: string, source = 'club file'): BuildSet
   if (settings.APP_SPORT !== undefined && !['football', 'icehockey'].includes(settings.APP_SPORT)) {
     problems.push(`APP_SPORT must be "football" or "icehockey", got "${settings.APP_SPORT}"`);
   }
+  // The Android package name (also the store id): dot-separated Java identifiers, so no "-".
+  if (settings.ANDROID_APPLICATION_ID && !/^[A-Za-z][A-Za-z0-9_]*(\.[A-Za-z][A-Za-z0-9_]*)+$/.test(settings.ANDROID_APPLICATION_ID)) {
+    problems.push(`ANDROID_APPLICATION_ID must be a package name like de.club.app, got "${settings.ANDROID_APPLICATION_ID}"`);
+  }
   if (settings.API_URL && !/^https?:\/\/\S+$/.test(settings.API_URL)) {
     problems.push(`API_URL must be an http(s) URL, got "${settings.API_URL}"`);
   }

@@ -26,6 +26,8 @@ describe('parseBuildSettings', () => {
     ['a key set twice', 'USER_LOGIN=1\nUSER_LOGIN=0', /USER_LOGIN is set twice/],
     ['a colour in another notation', 'COLOR_DEFAULT_PRIMARY_A=#ff0000', /COLOR_DEFAULT_PRIMARY_A must be rgb/],
     ['an unknown sport', 'APP_SPORT=handball', /APP_SPORT must be/],
+    ['a package name with "-"', 'ANDROID_APPLICATION_ID=de.ehc-club.app', /ANDROID_APPLICATION_ID must be a package name/],
+    ['a package name without a dot', 'ANDROID_APPLICATION_ID=clubapp', /ANDROID_APPLICATION_ID must be a package name/],
   ])('rejects %s with a clear message', (_, line, message) => {
     expect(() => parseBuildSettings(`${REQUIRED}${line}\n`, 'clubs/x.env')).toThrow(message);
   });
