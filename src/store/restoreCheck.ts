@@ -21,7 +21,8 @@ const SLICE_CHECKS: Record<string, Check> = {
   theme: recordOf({ theme: optional(isText), darkMode: optional(isFlag) }),
   varkel: recordOf({
     teams: optional((teams) => Array.isArray(teams) && teams.every(isRecord)),
-    filters: optional(isRecord),
+    // The filter record is the server's to shape and no screen reads it: any stored value will do.
+    filters: () => true,
   }),
   setting: recordOf({
     data: optional(

@@ -1,3 +1,4 @@
+import type { Filter } from '@/features/results/types';
 import { fakeConnectivity } from '@/platform/connectivity/fake';
 import { fakeKeyValueStore, keyValueStore } from '@/platform/keyValueStore/fake';
 
@@ -63,6 +64,18 @@ describe('persistence under "root"', () => {
 
     const second = await launch();
     expect(second.getState().theme).toEqual({ theme: 'clubbranding' });
+  });
+
+  it('keeps a filter record of any shape, which only the server reads', async () => {
+    const first = await launch();
+    first.dispatch(setDefaultSetting());
+    first.dispatch(changeVarkel({ filters: ['2BuLi', 'DfbPo'] as unknown as Filter }));
+    await first.settle();
+
+    const second = await launch();
+    expect(second.getState().varkel.filters).toEqual(['2BuLi', 'DfbPo']);
+    expect(second.getState().setting).toEqual(first.getState().setting);
+    expect(takeRestoreProblem()).toBeUndefined();
   });
 
   it('writes nothing for a temp-only change', async () => {
