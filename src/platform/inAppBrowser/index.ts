@@ -1,5 +1,5 @@
 import * as WebBrowser from 'expo-web-browser';
-import { Platform } from 'react-native';
+import { AppState, Platform, type AppStateStatus } from 'react-native';
 
 import { InAppBrowserCannotOpenError, type InAppBrowser, type InAppBrowserOptions } from './types';
 
@@ -33,6 +33,26 @@ function toExpoOptions(options: InAppBrowserOptions): WebBrowser.WebBrowserOpenO
   };
 }
 
+/**
+ * Custom Tabs on Android answer "opened" at once instead of when the user closes the tab; the tab
+ * has been closed when the app comes back to the front after leaving it.
+ */
+function untilBackInFront(): { returned: Promise<void>; stop(): void } {
+  let stop = () => {};
+  const returned = new Promise<void>((resolve) => {
+    let left = false;
+    const subscription = AppState.addEventListener('change', (state: AppStateStatus) => {
+      if (state !== 'active') left = true;
+      else if (left) {
+        subscription.remove();
+        resolve();
+      }
+    });
+    stop = () => subscription.remove();
+  });
+  return { returned, stop };
+}
+
 export const inAppBrowser = {
   isAvailable: async () => {
     if (Platform.OS !== 'android') return true;
@@ -40,13 +60,21 @@ export const inAppBrowser = {
     return browserPackages.length > 0;
   },
   open: async (url, options) => {
+    // Listening before the tab opens: the app leaves the front while the call is still running.
+    const back = Platform.OS === 'android' ? untilBackInFront() : undefined;
     try {
       const result = await WebBrowser.openBrowserAsync(url, toExpoOptions(options));
+      if (back && result.type === 'opened') {
+        await back.returned;
+        return { type: 'dismiss' };
+      }
       return { type: result.type };
     } catch (error) {
       const code = (error as { code?: string } | null)?.code;
       if (code && CANNOT_OPEN_CODES.has(code)) throw new InAppBrowserCannotOpenError(url, error);
       throw error;
+    } finally {
+      back?.stop();
     }
   },
   close: async () => {
