@@ -170,11 +170,25 @@ export class SportsStore {
   }
 }
 
-/** Groups matches by their UTC day, in the order given. */
+// The clubs play in Germany: a matchday's days run from midnight to midnight in Berlin. Written with
+// Intl because dayjs' timezone plugin gets startOf('day') wrong on the days the clocks change.
+const BERLIN = 'Europe/Berlin';
+const berlinDate = new Intl.DateTimeFormat('en-CA', { timeZone: BERLIN, year: 'numeric', month: '2-digit', day: '2-digit' });
+const berlinClock = new Intl.DateTimeFormat('en-GB', { timeZone: BERLIN, hourCycle: 'h23', hour: '2-digit', minute: '2-digit' });
+
+/** Midnight in Berlin of the day on which `start` falls there, as an ISO time. */
+export function berlinDayStart(start: string): string {
+  const utcMidnight = Date.parse(`${berlinDate.format(new Date(start))}T00:00:00.000Z`);
+  // At UTC midnight Berlin shows 01:00 or 02:00, and the clocks never change between the two midnights.
+  const [hours, minutes] = berlinClock.format(utcMidnight).split(':').map(Number);
+  return new Date(utcMidnight - (hours * 60 + minutes) * MINUTE).toISOString();
+}
+
+/** Groups matches by their day in Berlin, in the order given. */
 function byDay(matches: Json[]): { date: string; data: Json[] }[] {
   const sections: { date: string; data: Json[] }[] = [];
   for (const match of matches) {
-    const date = `${String(match.start).slice(0, 10)}T00:00:00.000Z`;
+    const date = berlinDayStart(String(match.start));
     const last = sections[sections.length - 1];
     if (last?.date === date) last.data.push(match);
     else sections.push({ date, data: [match] });

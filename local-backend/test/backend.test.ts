@@ -3,6 +3,7 @@ import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, test } from 'node:test';
 
 import { createBackend, type Backend } from '../src/main';
+import { berlinDayStart } from '../src/sports';
 
 const KEY = 'local-dev-access-key';
 let backend: Backend;
@@ -140,10 +141,28 @@ describe('sports paths', () => {
     const starts = one.json.flatMap((section: any) => section.data.map((match: any) => match.start));
     assert.equal(starts.length, 9);
     assert.deepEqual(starts, [...starts].sort());
-    for (const section of one.json) assert.ok(section.data.every((match: any) => match.start.startsWith(section.date.slice(0, 10))));
+    for (const section of one.json) assert.ok(section.data.every((match: any) => berlinDayStart(match.start) === section.date));
     // The round id spans the whole first half of the season.
     const whole = await call(base);
     assert.equal(whole.json.flatMap((section: any) => section.data).length, 17 * 9);
+  });
+
+  test('a matchday splits its days at midnight in Berlin, not in UTC', async () => {
+    const match = (id: string, start: string) => ({ _id: id, start, season_id: 's', round_id: 'r', matchday: 1 });
+    // 00:30 in Berlin belongs to the Sunday, although it is still Saturday in UTC.
+    const matches = [match('sat', '2026-12-26T14:30:00.000Z'), match('night', '2026-12-26T23:30:00.000Z'), match('sun', '2026-12-27T12:30:00.000Z')];
+    await control('seed', { sports: { matches } });
+    const { json } = await call('/football_match?$sort[start]=1&season_id=s&round_id=r');
+    assert.deepEqual(
+      json.map((section: any) => [section.date, section.data.map((entry: any) => entry._id)]),
+      [
+        ['2026-12-25T23:00:00.000Z', ['sat']],
+        ['2026-12-26T23:00:00.000Z', ['night', 'sun']],
+      ],
+    );
+    // Summer time and the night the clocks go back.
+    assert.equal(berlinDayStart('2026-07-01T22:30:00.000Z'), '2026-07-01T22:00:00.000Z');
+    assert.equal(berlinDayStart('2026-10-25T22:30:00.000Z'), '2026-10-24T22:00:00.000Z');
   });
 
   test('matches of a team: plain list, one or several competitions', async () => {
