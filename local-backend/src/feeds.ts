@@ -68,7 +68,8 @@ function numberParam(query: URLSearchParams, name: string, fallback: number): nu
 }
 
 function page(resource: 'news' | 'socialmedia' | 'video', context: RouteContext, filter?: (record: Stored) => boolean) {
-  const id = decodeURIComponent(context.params.id ?? '');
+  // The server has decoded the path segment already; a second decode would misread a literal "%".
+  const id = context.params.id ?? '';
   const query = new URLSearchParams(context.rawQuery);
   const limit = numberParam(query, '$limit', 10);
   const skip = numberParam(query, '$skip', 0);
