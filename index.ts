@@ -11,6 +11,9 @@ push.setLogLevel('verbose');
 push.init(buildSetting('ONE_SIGNAL_APP_ID') ?? '');
 
 AppRegistry.registerComponent('Varkel', () => App);
+// The native projects that Expo generates launch "main", where Expo itself keeps only an "entry not
+// found" placeholder (and nothing in a release build): the root component must answer to it too.
+AppRegistry.registerComponent('main', () => App);
 if (Platform.OS === 'web') {
   AppRegistry.runApplication('Varkel', { rootTag: document.getElementById('root') });
 }

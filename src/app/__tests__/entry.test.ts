@@ -1,0 +1,24 @@
+import { AppRegistry, LogBox } from 'react-native';
+
+import { push } from '@/platform/push/fake';
+
+beforeEach(() => jest.useFakeTimers());
+
+test('the entry silences the warning overlays, sets up push, then registers the root component', () => {
+  const register = jest.spyOn(AppRegistry, 'registerComponent');
+  const ignoreAllLogs = jest.spyOn(LogBox, 'ignoreAllLogs');
+  // Loaded here, after the spies: loading the entry is what starts the app.
+  require('../../../index');
+
+  expect(ignoreAllLogs).toHaveBeenCalled();
+  expect(push.setLogLevel).toHaveBeenCalledWith('verbose');
+  expect(push.init).toHaveBeenCalledWith('7d1c2a4e-3b5f-4c6d-9e8f-0a1b2c3d4e5f');
+  expect(push.init.mock.invocationCallOrder[0]).toBeGreaterThan(push.setLogLevel.mock.invocationCallOrder[0]);
+  // Expo itself registers a "main" placeholder in development; the entry's registrations come last.
+  const calls = register.mock.calls.slice(-2);
+  expect(calls.map(([name]) => name)).toEqual(['Varkel', 'main']);
+  expect(register.mock.invocationCallOrder.at(-2)).toBeGreaterThan(push.init.mock.invocationCallOrder[0]);
+  // Both names start the same root component.
+  const [varkel, main] = calls.map(([, provider]) => provider());
+  expect(main).toBe(varkel);
+});
