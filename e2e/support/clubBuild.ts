@@ -38,14 +38,14 @@ async function waitUntilServing(url: string, server: ChildProcess): Promise<void
 
 /**
  * Exports the browser build of another club into a directory of its own and serves it, leaving
- * the shared dist/ alone. Metro's transform cache does not depend on CLUB (the settings are inlined
- * from the app config), so this build gets its own cache directory through TMPDIR.
+ * the shared dist/ alone. Its own cache directory (through TMPDIR) keeps this export apart from
+ * other exports that may run at the same time.
  */
 export async function buildAndServeClub(club: string): Promise<ClubBuild> {
   const base = join(tmpdir(), `varkel-e2e-${club}`);
   const output = join(base, 'dist');
   const cache = join(base, 'tmp');
-  // A cache left from an earlier run could hold that run's settings, so every run starts empty.
+  // Every run starts from an empty cache and output.
   rmSync(base, { recursive: true, force: true });
   mkdirSync(cache, { recursive: true });
   const exported = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', output], {
