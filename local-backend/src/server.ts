@@ -22,6 +22,8 @@ export interface BackendOptions {
 }
 
 /** Shared state of one backend instance, reset by the test route. */
+const MAX_LOGGED_REQUESTS = 5000;
+
 export class BackendState {
   clockOffsetMs = 0;
   requests: LoggedRequest[] = [];
@@ -34,6 +36,12 @@ export class BackendState {
   }
 
   now = (): Date => new Date(Date.now() + this.clockOffsetMs);
+
+  /** The log keeps the latest requests only, so a long `npm start` does not grow without end. */
+  logRequest(entry: LoggedRequest): void {
+    this.requests.push(entry);
+    if (this.requests.length > MAX_LOGGED_REQUESTS) this.requests.splice(0, this.requests.length - MAX_LOGGED_REQUESTS);
+  }
 
   reset(): void {
     this.clockOffsetMs = 0;
@@ -140,14 +148,14 @@ export async function createBackend(options: BackendOptions = {}): Promise<Backe
       try {
         body = JSON.parse(text);
       } catch {
-        if (!isTestRoute) state.requests.push(logEntry(request, method, path, rawQuery, text));
+        if (!isTestRoute) state.logRequest(logEntry(request, method, path, rawQuery, text));
         send(response, 400, errorBody(400, 'BadRequest', 'Body is not JSON'));
         return;
       }
     }
 
     if (!isTestRoute) {
-      state.requests.push(logEntry(request, method, path, rawQuery, body));
+      state.logRequest(logEntry(request, method, path, rawQuery, body));
       response.on('finish', () => {
         if (log) console.log(`${method} ${rawUrl} ${response.statusCode}`);
       });
