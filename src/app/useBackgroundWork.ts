@@ -44,14 +44,20 @@ export function useBackgroundWork(): void {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [adSdkLoaded]);
 
-  // 3. Settings sync: the whole record after every change of the push choices.
+  // 3. Settings sync: the whole record after every change of the push choices. Read from the store:
+  // at mount the start step has just filled in missing settings, and an outdated record sent beside
+  // the filled one could reach the server last.
+  const lastSynced = useRef<unknown>(undefined);
   useEffect(() => {
-    if (!data || !isId(data.oneSignalId)) return;
+    const current = store.getState().setting.data;
+    if (current === lastSynced.current) return;
+    lastSynced.current = current;
+    if (!current || !isId(current.oneSignalId)) return;
     const request = dispatch(
-      settingApi.endpoints.setSetting.initiate({ id: data.oneSignalId, body: toDeviceSetting(data as SettingData) }),
+      settingApi.endpoints.setSetting.initiate({ id: current.oneSignalId, body: toDeviceSetting(current as SettingData) }),
     );
     void request.finally(() => request.reset());
-  }, [data, dispatch]);
+  }, [data, dispatch, store]);
 
   // 4. Link the subscription to the signed-in game player.
   useEffect(() => auth.onAuthStateChanged((user) => setSignedInUid(user?.uid ?? null)), []);

@@ -114,6 +114,15 @@ describe('the settings sync', () => {
     expect(sync.headers.get('x-access-token')).toBe('local-dev-access-key');
   });
 
+  it('sends the record of an older version once at mount, with the settings the start step fills in', async () => {
+    await mount((store) => {
+      // Stored by a version that had no loudly/silent switches yet.
+      store.dispatch(changeSetting({ oneSignalId: 'sub-1', pushEnabled: true, loudlySources: [], silentSources: [], hiddenSources: [] }));
+    });
+    expect(syncs()).toHaveLength(1);
+    expect(syncs()[0].body).toEqual(expect.objectContaining({ loudlyEnabled: true, silentEnabled: false }));
+  });
+
   it('sends at mount with a stored id and after every change of the push choices, and not for other settings', async () => {
     const { store } = await mount(withStoredId());
     expect(syncs()).toHaveLength(1);
