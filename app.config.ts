@@ -45,6 +45,8 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       bundleIdentifier: settings.ANDROID_APPLICATION_ID,
       buildNumber: settings.BUILD_NUMBER,
       supportsTablet: false,
+      // iOS answers "can open" for another app's address only when the scheme is listed here.
+      infoPlist: { LSApplicationQueriesSchemes: ['youtube', 'instagram', 'fb', 'twitter'] },
     },
     android: {
       package: settings.ANDROID_APPLICATION_ID,
