@@ -1,0 +1,79 @@
+import dayjs from 'dayjs';
+
+import type { Match, MatchEvent, Team } from './types';
+
+/** The own-team test: a team id belongs to the club when one of the stored teams has it. */
+export function isVarkel(teams: readonly Team[] | null | undefined, teamId: string | undefined): boolean {
+  return teamId !== undefined && (teams ?? []).some((team) => team._id === teamId);
+}
+
+/** The live text at the card's top left, only while a match runs. */
+export function liveMinuteText(match: Pick<Match, 'current_minute' | 'finished'>): string | undefined {
+  const minute = match.current_minute ?? 0;
+  return minute > 0 && !match.finished ? `${minute}' - live` : undefined;
+}
+
+/** Kick-off on the matchday card: the time when it is final, else a provisional note. */
+export function kickOffText(match: Pick<Match, 'scheduled' | 'start'>): string {
+  return match.scheduled ? `${dayjs(match.start).format('HH:mm')} Uhr` : '(nicht endgültig terminiert)';
+}
+
+/** Date and time on the fixture card. */
+export function fixtureDateText(match: Pick<Match, 'scheduled' | 'start'>): string {
+  return match.scheduled
+    ? `${dayjs(match.start).format('DD.MM.YYYY HH:mm')} Uhr`
+    : `${dayjs(match.start).format('DD.MM.YYYY')} (nicht endgültig terminiert)`;
+}
+
+/** The two sides of the score; none when the match has neither begun (minute 0) nor a minute at all. */
+export function scoreParts(match: Pick<Match, 'current_minute' | 'finished' | 'home' | 'away'>): [string, string] | undefined {
+  if (match.finished || (match.current_minute ?? 0) > 0) return [String(match.home.goals_final), String(match.away.goals_final)];
+  if (match.current_minute === 0) return ['-', '-'];
+  return undefined;
+}
+
+/** The half-time score, when the reply carries one. */
+export function halftimeParts(match: Pick<Match, 'home' | 'away'>): [string, string] | undefined {
+  const home = match.home.goals_first_halftime;
+  if (home === undefined || home === null) return undefined;
+  return [String(home), String(match.away.goals_first_halftime ?? 0)];
+}
+
+/** Phase events whose kind ends in "start" or "end" are shown; other phases are dropped. */
+function isShownPhase(kind: string): boolean {
+  return kind.endsWith('start') || kind.endsWith('end');
+}
+
+export function shownEvents(events: readonly MatchEvent[]): MatchEvent[] {
+  return events.filter((event) => event.action !== 'match' || isShownPhase(event.kind));
+}
+
+/** First initial and last name; an own goal is marked " (ET)". */
+export function playerText(event: Pick<MatchEvent, 'person' | 'action' | 'kind'>): string {
+  const firstname = event.person?.firstname ?? '';
+  const lastname = event.person?.lastname ?? '';
+  const name = `${firstname ? `${firstname.charAt(0)}. ` : ''}${lastname}`;
+  return isOwnGoal(event) ? `${name} (ET)` : name;
+}
+
+export function isOwnGoal(event: Pick<MatchEvent, 'action' | 'kind'>): boolean {
+  return event.action === 'goal' && event.kind === 'own-goal';
+}
+
+export type EventSide = 'left' | 'right';
+
+/**
+ * Where an event stands: a goal on the side of the team it counts for (an own goal for the other team),
+ * a phase start on the left and a phase end on the right; none for what is not shown.
+ */
+export function eventSide(event: Pick<MatchEvent, 'action' | 'kind' | 'team'>): EventSide | undefined {
+  const home = event.team?.isHome === true;
+  if (event.action === 'goal') return home !== isOwnGoal(event) ? 'left' : 'right';
+  if (event.action === 'pso') return home ? 'left' : 'right';
+  if (event.action === 'match') {
+    if (event.kind.endsWith('start')) return 'left';
+    if (event.kind.endsWith('end')) return 'right';
+    return undefined;
+  }
+  return home ? 'left' : 'right';
+}
