@@ -31,6 +31,8 @@ jest.mock('@/platform/urlOpener', () => require('@/platform/urlOpener/fake'));
 jest.mock('@/platform/alert', () => require('@/platform/alert/fake'));
 jest.mock('@/platform/appState', () => require('@/platform/appState/fake'));
 jest.mock('@/platform/systemSettings', () => require('@/platform/systemSettings/fake'));
+jest.mock('@/platform/storeReview', () => require('@/platform/storeReview/fake'));
+jest.mock('@/platform/mail', () => require('@/platform/mail/fake'));
 
 beforeEach(() => {
   require('@/platform/keyValueStore/fake').fakeKeyValueStore.reset();
@@ -47,6 +49,8 @@ beforeEach(() => {
   require('@/platform/alert/fake').fakeAlert.reset();
   require('@/platform/appState/fake').fakeAppState.reset();
   require('@/platform/systemSettings/fake').fakeSystemSettings.reset();
+  require('@/platform/storeReview/fake').fakeStoreReview.reset();
+  require('@/platform/mail/fake').fakeMail.reset();
 });
 
 // Under jest the worklets babel plugin does not mark the swipeable row's own callbacks, so the
