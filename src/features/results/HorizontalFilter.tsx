@@ -1,0 +1,124 @@
+import { useCallback, useEffect, useRef } from 'react';
+import {
+  ActivityIndicator,
+  Dimensions,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+
+import { useAppTheme } from '@/theme';
+
+// Read once at start: about two and a half items show, the selected one in the centre.
+const BAND_WIDTH = Dimensions.get('window').width;
+export const FILTER_ITEM_WIDTH = BAND_WIDTH / 2.5;
+/** After a drag or fling has come to rest the strip waits this long before it snaps. */
+export const SNAP_DELAY = 500;
+
+export interface HorizontalFilterProps<T> {
+  items: readonly T[];
+  selectedIndex: number;
+  titleFor(item: T): string;
+  onSelect(item: T): void;
+  isLoading: boolean;
+  testID?: string;
+}
+
+export const indexAtOffset = (offset: number, count: number) =>
+  Math.min(Math.max(Math.round(offset / FILTER_ITEM_WIDTH), 0), Math.max(count - 1, 0));
+
+/** A snapping strip of equal items; every settled position is reported, also the one already selected. */
+export default function HorizontalFilter<T>({ items, selectedIndex, titleFor, onSelect, isLoading, testID }: HorizontalFilterProps<T>) {
+  const { Colors } = useAppTheme();
+  const scrollRef = useRef<ScrollView>(null);
+  const snapTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const latest = useRef({ items, selectedIndex, onSelect });
+  latest.current = { items, selectedIndex, onSelect };
+
+  const scrollToIndex = useCallback((index: number, animated: boolean) => {
+    scrollRef.current?.scrollTo({ x: Math.max(index, 0) * FILTER_ITEM_WIDTH, y: 0, animated });
+  }, []);
+
+  // Drawn anew, the strip returns to the selection (it may have changed elsewhere).
+  useEffect(() => {
+    scrollToIndex(selectedIndex, false);
+  });
+  useEffect(() => () => clearTimeout(snapTimer.current), []);
+
+  const report = useCallback(
+    (index: number) => {
+      const { items: current, onSelect: select } = latest.current;
+      const item = current[index];
+      if (item === undefined) return;
+      select(item);
+      // A choice that changes nothing leaves the props alone: go back to the selected item anyway.
+      setTimeout(() => scrollToIndex(latest.current.selectedIndex, false), 0);
+    },
+    [scrollToIndex],
+  );
+
+  const onRest = useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      const offset = event.nativeEvent.contentOffset.x;
+      clearTimeout(snapTimer.current);
+      snapTimer.current = setTimeout(() => {
+        const index = indexAtOffset(offset, latest.current.items.length);
+        scrollToIndex(index, true);
+        report(index);
+      }, SNAP_DELAY);
+    },
+    [report, scrollToIndex],
+  );
+
+  const inset = BAND_WIDTH / 2 - FILTER_ITEM_WIDTH / 2;
+  return (
+    <View style={[styles.band, { backgroundColor: Colors.navigationBackground }]} testID={testID}>
+      <ScrollView
+        ref={scrollRef}
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        contentContainerStyle={{ paddingHorizontal: inset }}
+        onScrollBeginDrag={() => clearTimeout(snapTimer.current)}
+        onScrollEndDrag={onRest}
+        onMomentumScrollEnd={onRest}
+        scrollEventThrottle={16}
+      >
+        {items.map((item, index) => {
+          const selected = index === selectedIndex;
+          return (
+            <Pressable
+              key={index}
+              style={styles.item}
+              accessibilityRole="button"
+              accessibilityState={{ selected }}
+              onPress={() => {
+                clearTimeout(snapTimer.current);
+                scrollToIndex(index, true);
+                report(index);
+              }}
+            >
+              <Text
+                numberOfLines={1}
+                style={{ color: selected ? Colors.tobBarActiveTintColor : Colors.sectionHeaderText, opacity: selected && isLoading ? 0.3 : 1 }}
+              >
+                {titleFor(item)}
+              </Text>
+              {selected && isLoading ? (
+                <ActivityIndicator size="small" color={Colors.tobBarActiveTintColor} style={StyleSheet.absoluteFill} testID="filter-loading" />
+              ) : null}
+            </Pressable>
+          );
+        })}
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  band: { height: 40 },
+  item: { width: FILTER_ITEM_WIDTH, height: 40, alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,0 +1,157 @@
+import { useCallback, useMemo, useState } from 'react';
+import { Pressable, RefreshControl, SectionList, StyleSheet, Text, View } from 'react-native';
+import Animated, { FadeInRight, FadeOutLeft } from 'react-native-reanimated';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import BannerAdContainer, { AdFormat } from '@/components/BannerAdContainer';
+import { ErrorView, ListFooter, LoadingView } from '@/components/StatusViews';
+import { buildSetting } from '@/config/buildSettings';
+import { useAppSelector } from '@/store';
+import { useAppTheme } from '@/theme';
+import { useTranslation } from '@/translations';
+
+import MatchdayHeader from '../MatchdayHeader';
+import MatchdayItem from '../MatchdayItem';
+import { sportsApi } from '../requests';
+import { ResultsIcon } from '../ResultsIcon';
+import type { TeamSelection } from '../selection';
+import TeamHeaderFilter from '../TeamHeaderFilter';
+import type { Match, MatchdaySection, Round } from '../types';
+import { useScreenLoad } from '../useScreenLoad';
+import RoundSelector from './RoundSelector';
+
+const AnimatedSectionList = Animated.createAnimatedComponent(SectionList<Match, MatchdaySection>);
+
+/** The round bar's text: competition, season and round, a missing part as the empty text. */
+export function roundBarText(selected: TeamSelection, competitionText: string): string {
+  return `${competitionText} ${selected.season.name ?? ''} - ${selected.matchday?.name ?? ''}`;
+}
+
+/** The matches of one matchday, grouped by day. */
+export default function Matchday() {
+  const theme = useAppTheme();
+  const { Colors } = theme;
+  const { t } = useTranslation();
+  const insets = useSafeAreaInsets();
+  const firstTeam = useAppSelector((state) => state.varkel.teams?.[0]);
+  const [selected, setSelected] = useState<TeamSelection | null>(null);
+  const [isCollapsed, setIsCollapsed] = useState(true);
+  const [selectorOpen, setSelectorOpen] = useState(false);
+  const [trigger, request] = sportsApi.endpoints.findMatchday.useLazyQuery();
+
+  const fetch = useCallback(
+    (selection: TeamSelection | null) => {
+      const seasonId = selection?.competition._id;
+      const round = selection?.matchday;
+      if (!seasonId || !round?._id || round.matchday === undefined) return;
+      void trigger({ seasonId, roundId: round._id, matchday: round.matchday });
+    },
+    [trigger],
+  );
+  useScreenLoad(selected, fetch, request);
+
+  const chooseRound = useCallback(
+    (round: Round) => {
+      setSelectorOpen(false);
+      // Always a new record, also for the round already selected: the screen then loads again.
+      setSelected((current) => (current ? { ...current, matchday: round } : current));
+    },
+    [],
+  );
+
+  const sections = request.data;
+  const lastDate = sections?.at(-1)?.date;
+  const renderItem = useCallback(
+    ({ item, index, section }: { item: Match; index: number; section: MatchdaySection }) => {
+      const lastInSection = index === section.data.length - 1;
+      return (
+        <BannerAdContainer
+          isEnabled={lastInSection && section.date === lastDate}
+          adFormat={AdFormat.BANNER}
+          bannerAdUnitIdAndroid={buildSetting('APPLOVIN_ANDROID_MATCHDAY')}
+          bannerAdUnitIdIos={buildSetting('APPLOVIN_IOS_MATCHDAY')}
+          position="bottom"
+          bannerStyle={styles.banner}
+          containerStyle={lastInSection ? styles.lastOfDay : undefined}
+        >
+          <MatchdayItem item={item} index={index} />
+        </BannerAdContainer>
+      );
+    },
+    [lastDate],
+  );
+  const listSections = useMemo(() => sections ?? [], [sections]);
+
+  let body;
+  if (request.isUninitialized || request.isLoading || request.isFetching) {
+    body = <LoadingView />;
+  } else if (request.isError && !request.data?.length) {
+    body = <ErrorView />;
+  } else {
+    body = (
+      <AnimatedSectionList
+        testID="matchday-list"
+        entering={FadeInRight.delay(500).duration(250)}
+        exiting={FadeOutLeft.duration(250)}
+        sections={listSections}
+        keyExtractor={(item) => item._id}
+        renderItem={renderItem}
+        renderSectionHeader={({ section }) => <MatchdayHeader section={section} />}
+        stickySectionHeadersEnabled
+        ListFooterComponent={ListFooter}
+        onScrollBeginDrag={() => setIsCollapsed(true)}
+        refreshControl={<RefreshControl refreshing={false} onRefresh={() => fetch(selected)} tintColor={theme.cdColors.cdPrimaryA} />}
+      />
+    );
+  }
+
+  return (
+    <View style={styles.screen} testID="matchday-screen">
+      <TeamHeaderFilter
+        selectedTeam={firstTeam}
+        selected={selected}
+        setSelected={setSelected}
+        isCollapsed={isCollapsed}
+        setIsCollapsed={setIsCollapsed}
+        isLoading={request.isFetching}
+        seasonEnabled
+        competitionEnabled
+        matchdayEnabled
+        rankingRequired={false}
+      />
+      {selected ? (
+        <Pressable
+          style={[styles.roundBar, { backgroundColor: Colors.navigationBackground, borderBottomColor: Colors.navigationSeparator }]}
+          accessibilityRole="button"
+          onPress={() => setSelectorOpen(true)}
+          testID="round-bar"
+        >
+          <Text style={[styles.roundBarText, { color: Colors.tobBarActiveTintColor }]}>
+            {roundBarText(selected, t(selected.competition.competition as never) as string)}
+          </Text>
+          <ResultsIcon name="chevron-right" size={14} color={Colors.tobBarActiveTintColor} />
+        </Pressable>
+      ) : null}
+      <View style={styles.body}>{body}</View>
+      <View style={{ height: insets.bottom }} />
+      {selected ? (
+        <RoundSelector
+          visible={selectorOpen}
+          rounds={selected.competition.rounds ?? []}
+          selected={selected.matchday}
+          onChoose={chooseRound}
+          onClose={() => setSelectorOpen(false)}
+        />
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  body: { flex: 1 },
+  roundBar: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', borderBottomWidth: 1, paddingVertical: 8, gap: 4 },
+  roundBarText: { fontSize: 14 },
+  banner: { marginTop: 20 },
+  lastOfDay: { marginBottom: 10 },
+});

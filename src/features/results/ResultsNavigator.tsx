@@ -1,0 +1,77 @@
+import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
+import { useNavigation, useRoute, type NavigationProp, type RouteProp } from '@react-navigation/native';
+import { useEffect, useMemo } from 'react';
+import { Dimensions, Platform, StyleSheet, Text, View } from 'react-native';
+
+import { useAppTheme } from '@/theme';
+
+import Matchday from './Matchday';
+import type { ResultsRouteParams, ResultsTabParamList } from './routes';
+
+const Tab = createMaterialTopTabNavigator<ResultsTabParamList>();
+
+// The fixture list and the league table are built on their own; until then their tabs hold a note.
+function ComingScreen({ title, testID }: { title: string; testID: string }) {
+  const { Colors } = useAppTheme();
+  return (
+    <View style={styles.placeholder} testID={testID}>
+      <Text style={{ color: Colors.contentText }}>{title}</Text>
+    </View>
+  );
+}
+const Ranking = () => <ComingScreen title="Tabelle" testID="ranking-screen" />;
+const Matches = () => <ComingScreen title="Spielplan" testID="matches-screen" />;
+
+type ResultsRoute = RouteProp<{ Results: ResultsRouteParams }, 'Results'>;
+
+/** The "Results" tab: matchday, league table and fixture list under one top tab bar. */
+export default function ResultsNavigator() {
+  const { Colors } = useAppTheme();
+  const route = useRoute<ResultsRoute>();
+  const navigation = useNavigation<NavigationProp<{ Results: ResultsRouteParams & { screen?: keyof ResultsTabParamList } }>>();
+
+  // A tapped "match" notification switches to the fixture list once; the parameter is then cleared.
+  const data = route.params?.data;
+  useEffect(() => {
+    if (!data || data.type !== 'match') return;
+    navigation.navigate('Results', { screen: 'Matches' });
+    navigation.setParams({ data: null as never });
+  }, [data, navigation]);
+
+  const screenOptions = useMemo(
+    () => ({
+      swipeEnabled: false,
+      animationEnabled: Platform.OS !== 'android',
+      tabBarActiveTintColor: Colors.tobBarActiveTintColor,
+      tabBarInactiveTintColor: Colors.tobBarInactiveTintColor,
+      tabBarLabelStyle: styles.label,
+      tabBarIndicatorStyle: { height: 1, backgroundColor: Colors.tobBarActiveTintColor },
+      tabBarStyle: {
+        height: 44,
+        backgroundColor: Colors.navigationBackground,
+        borderBottomWidth: 1,
+        borderBottomColor: Colors.navigationSeparator,
+        elevation: 0,
+        shadowOpacity: 0,
+      },
+      tabBarItemStyle: { height: 43, minHeight: 43 },
+    }),
+    [Colors],
+  );
+
+  return (
+    <View style={styles.fill} testID="results-navigator">
+      <Tab.Navigator initialRouteName="Matchday" screenOptions={screenOptions} initialLayout={{ width: Dimensions.get('window').width }}>
+        <Tab.Screen name="Matchday" component={Matchday} options={{ title: 'Spieltag' }} />
+        <Tab.Screen name="Ranking" component={Ranking} options={{ title: 'Tabelle' }} />
+        <Tab.Screen name="Matches" component={Matches} options={{ title: 'Spielplan' }} />
+      </Tab.Navigator>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  label: { fontSize: 13, fontWeight: 'normal', textTransform: 'uppercase' },
+  placeholder: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+});
