@@ -38,16 +38,16 @@ test('pressing "Ergebnisse" slides notch and bubble and shows the results tab on
   const midway = await bubbleCentreX(page);
   expect(midway).toBeGreaterThan(tabWidth / 2 + 1);
   expect(midway).toBeLessThan(tabWidth * 1.5 - 1);
-  await expect(page.getByTestId('tab-placeholder-Results')).toBeHidden();
+  await expect(page.getByTestId('results-navigator')).toBeHidden();
   await page.screenshot({ path: testInfo.outputPath('sliding.png') });
 
   await page.clock.runFor(200); // the slide has ended, the bubble icon fades in
   expect(await bubbleCentreX(page)).toBeCloseTo(tabWidth * 1.5, 0);
-  await expect(page.getByTestId('tab-placeholder-Results')).toBeHidden();
+  await expect(page.getByTestId('results-navigator')).toBeHidden();
   await expect(mainTab(page, 'News')).toHaveAttribute('aria-selected', 'true');
 
   await page.clock.runFor(150);
-  await expect(page.getByTestId('tab-placeholder-Results')).toBeVisible();
+  await expect(page.getByTestId('results-navigator')).toBeVisible();
   await expect(mainTab(page, 'Ergebnisse')).toHaveAttribute('aria-selected', 'true');
   // The notch layer moved with the bubble: its shift is the offset minus the bar width.
   const layer = await page.getByTestId('circle-tab-bar-layer').boundingBox();

@@ -107,6 +107,6 @@ test('a "match" notification tapped before "Main" exists is routed only once "Ma
 
   await bringBackendBack();
   await expect(tabShell(page)).toBeVisible({ timeout: 25_000 });
-  await expect(page.getByTestId('tab-placeholder-Results')).toBeVisible();
+  await expect(page.getByTestId('results-navigator')).toBeVisible();
   await expect(tabShell(page).getByRole('tab', { name: 'Ergebnisse', exact: true })).toHaveAttribute('aria-selected', 'true');
 });

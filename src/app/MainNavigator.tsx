@@ -8,6 +8,7 @@ import { OwnIcon, type GlyphName } from '@/components/OwnIcon';
 import { isSwitchOn } from '@/config/buildSettings';
 import NewsNavigator from '@/features/news/NewsNavigator';
 import type { NewsTabParamList } from '@/features/news/routes';
+import ResultsNavigator from '@/features/results/ResultsNavigator';
 import { useAppTheme, type AppColors } from '@/theme';
 
 import type { NotificationRouteParams } from './notifications';
@@ -60,7 +61,7 @@ interface MainTab {
 const NEWS: MainTab = { name: 'News', component: NewsNavigator, glyph: 'icon-own-news', accessibilityLabel: 'News' };
 const RESULTS: MainTab = {
   name: 'Results',
-  component: placeholder('Results', 'Ergebnisse'),
+  component: ResultsNavigator,
   glyph: 'icon-own-results',
   accessibilityLabel: 'Ergebnisse',
 };

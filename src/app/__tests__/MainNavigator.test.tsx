@@ -65,9 +65,9 @@ describe('with the game', () => {
     advance(1000);
     fireEvent.press(screen.getByRole('tab', { name: 'Ergebnisse' }));
     advance(599);
-    expect(screen.queryByTestId('tab-placeholder-Results')).toBeNull();
+    expect(screen.queryByTestId('results-navigator')).toBeNull();
     advance(1);
-    expect(screen.getByTestId('tab-placeholder-Results')).toBeVisible();
+    expect(screen.getByTestId('results-navigator')).toBeVisible();
     expect(screen.getByRole('tab', { name: 'Ergebnisse' })).toBeSelected();
   });
 });

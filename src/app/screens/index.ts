@@ -2,6 +2,7 @@
 export { default as Press } from '@/features/news/Press';
 export { default as Socialmedia } from '@/features/news/Socialmedia';
 export { default as Video } from '@/features/news/Video';
+export { default as Matchday } from '@/features/results/Matchday';
 
 export { default as More } from './More';
 export { default as Startup } from './Startup';
