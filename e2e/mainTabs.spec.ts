@@ -73,7 +73,7 @@ test.describe('a club without the game', () => {
       expect(box!.width).toBeCloseTo(width / 4, 0);
     }
     await mainTab(page, 'Mehr').click();
-    await expect(page.getByTestId('tab-placeholder-More')).toBeVisible();
+    await expect(page.getByTestId('setting-screen')).toBeVisible();
     expect(await bubbleCentreX(page)).toBeCloseTo((3.5 * width) / 4, 0);
     await page.screenshot({ path: testInfo.outputPath('four-tabs.png') });
   });

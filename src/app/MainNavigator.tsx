@@ -6,6 +6,7 @@ import { Dimensions, StyleSheet, Text, View } from 'react-native';
 import CircleTabBar, { type CircleTabNavigationOptions } from '@/components/CircleTabBar';
 import { OwnIcon, type GlyphName } from '@/components/OwnIcon';
 import { isSwitchOn } from '@/config/buildSettings';
+import MoreNavigator from '@/features/more/MoreNavigator';
 import NewsNavigator from '@/features/news/NewsNavigator';
 import type { NewsTabParamList } from '@/features/news/routes';
 import ResultsNavigator from '@/features/results/ResultsNavigator';
@@ -72,7 +73,7 @@ const STATISTICS: MainTab = {
   accessibilityLabel: 'Statistik',
 };
 const GAME: MainTab = { name: 'Game', component: placeholder('Game', 'Quiz'), glyph: 'icon-own-quiz', accessibilityLabel: 'Quiz' };
-const MORE: MainTab = { name: 'More', component: placeholder('More', 'Mehr'), glyph: 'icon-own-settings', accessibilityLabel: 'Mehr' };
+const MORE: MainTab = { name: 'More', component: MoreNavigator, glyph: 'icon-own-settings', accessibilityLabel: 'Mehr' };
 
 /** The tabs in their order; the game only where the build has sign-in. */
 export function mainTabs(): MainTab[] {

@@ -1,0 +1,6 @@
+export type MoreStackParamList = {
+  Setting: undefined;
+  Imprint: undefined;
+  TermsOfUse: undefined;
+  PrivacyStatement: undefined;
+};
