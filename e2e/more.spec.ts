@@ -1,0 +1,52 @@
+import { expect, test, type Page } from '@playwright/test';
+
+import { control } from './support/backend';
+import { openMain } from './support/openMain';
+
+test.beforeEach(() => control('POST', 'reset'));
+
+async function subscriptionId(page: Page): Promise<string> {
+  await expect.poll(() => page.evaluate(() => window.localStorage.getItem('push:subscriptionId')), { timeout: 15_000 }).not.toBeNull();
+  return (await page.evaluate(() => window.localStorage.getItem('push:subscriptionId')))!;
+}
+
+const settingsOf = async (id: string) => ((await control('GET', 'settings')) as Record<string, Record<string, unknown> | undefined>)[id];
+
+async function openMore(page: Page) {
+  await openMain(page);
+  await page.getByTestId('circle-tab-bar').getByRole('tab', { name: 'Mehr', exact: true }).click();
+  await expect(page.getByTestId('setting-screen')).toBeVisible();
+}
+
+test('turning off the news push in "Mehr" reaches the backend as the device setting', async ({ page }, testInfo) => {
+  await openMore(page);
+  const id = await subscriptionId(page);
+  await expect.poll(async () => (await settingsOf(id))?.newsEnabled, { timeout: 15_000 }).toBe(true);
+
+  const news = page.getByRole('switch', { name: 'Neuigkeiten', exact: true });
+  await expect(news).toBeChecked();
+  await news.click();
+  await expect(news).not.toBeChecked();
+  // Without news pushes the mode rows and the active sources box go away.
+  await expect(page.getByText('Aktive Quellen (Push)')).toBeHidden();
+  await expect(page.getByRole('switch', { name: 'Nur ausgewählte Quellen empfangen' })).toBeHidden();
+
+  await expect.poll(async () => await settingsOf(id), { timeout: 15_000 }).toEqual(
+    expect.objectContaining({ pushEnabled: true, newsEnabled: false, matchEnabled: true }),
+  );
+  await page.screenshot({ path: testInfo.outputPath('settings.png'), fullPage: true });
+});
+
+test('the imprint opens from the settings and "Schließen" brings the settings back', async ({ page }, testInfo) => {
+  await openMore(page);
+  await page.getByText('Impressum und Kontakt', { exact: true }).click();
+  const imprint = page.getByTestId('imprint');
+  await expect(imprint).toBeVisible();
+  await expect(imprint.getByText('Varkel Digital GmbH')).toBeVisible();
+  await expect(imprint.getByText(/^App Version: \S+ \(\S+\)$/)).toBeVisible();
+  await page.screenshot({ path: testInfo.outputPath('imprint.png') });
+
+  await page.getByRole('button', { name: 'Schließen' }).click();
+  await expect(imprint).toBeHidden();
+  await expect(page.getByTestId('setting-screen')).toBeVisible();
+});
