@@ -50,3 +50,39 @@ test('the imprint opens from the settings and "Schließen" brings the settings b
   await expect(imprint).toBeHidden();
   await expect(page.getByTestId('setting-screen')).toBeVisible();
 });
+
+async function swipeOpen(page: Page, card: ReturnType<Page['getByTestId']>) {
+  const box = (await card.boundingBox())!;
+  const y = box.y + box.height / 2;
+  await page.mouse.move(box.x + box.width * 0.6, y);
+  await page.mouse.down();
+  await page.mouse.move(box.x + box.width * 0.3, y, { steps: 25 });
+  await page.mouse.up();
+}
+
+test('a source hidden on a press card is listed in the settings, and removing it shows its news again', async ({ page }) => {
+  await openMain(page);
+  const card = page.getByTestId('press-card').first();
+  await expect(card).toBeVisible({ timeout: 30_000 });
+  const source = (await card.getByTestId('press-source').textContent())!.trim();
+  const ofSource = page.getByTestId('press-source').filter({ hasText: source });
+
+  await swipeOpen(page, card);
+  await card.getByRole('button', { name: 'Ausblenden' }).click();
+  const dialog = page.getByRole('dialog', { name: 'Ausblenden' });
+  await dialog.getByRole('button', { name: 'Bestätigen' }).click();
+  await expect(ofSource).toHaveCount(0);
+
+  // The dialog's settings button leads to the More tab.
+  await swipeOpen(page, page.getByTestId('press-card').first());
+  await page.getByTestId('press-card').first().getByRole('button', { name: 'Ausblenden' }).click();
+  await page.getByRole('dialog', { name: 'Ausblenden' }).getByRole('button', { name: 'Einstellungen anzeigen' }).click();
+  const hiddenBox = page.getByTestId('setting-box-hidden');
+  await expect(hiddenBox).toBeVisible();
+  await expect(hiddenBox.getByText(source, { exact: true })).toBeVisible();
+
+  await hiddenBox.getByRole('button', { name: `${source} entfernen` }).click();
+  await expect(hiddenBox.getByText(source, { exact: true })).toBeHidden();
+  await page.getByTestId('circle-tab-bar').getByRole('tab', { name: 'News', exact: true }).click();
+  await expect(ofSource.first()).toBeVisible();
+});
