@@ -20,8 +20,6 @@ import type { Match, MatchdaySection, Round } from '../types';
 import { useScreenLoad } from '../useScreenLoad';
 import RoundSelector from './RoundSelector';
 
-const AnimatedSectionList = Animated.createAnimatedComponent(SectionList<Match, MatchdaySection>);
-
 /** The round bar's text: competition, season and round, a missing part as the empty text. */
 export function roundBarText(selected: TeamSelection, competitionText: string): string {
   return `${competitionText} ${selected.season.name ?? ''} - ${selected.matchday?.name ?? ''}`;
@@ -89,10 +87,10 @@ export default function Matchday() {
     body = <ErrorView />;
   } else {
     body = (
-      <AnimatedSectionList
+      // The entrance sits on a wrapping view: the browser build cannot animate the list component itself.
+      <Animated.View style={styles.body} entering={FadeInRight.delay(500).duration(250)} exiting={FadeOutLeft.duration(250)}>
+        <SectionList<Match, MatchdaySection>
         testID="matchday-list"
-        entering={FadeInRight.delay(500).duration(250)}
-        exiting={FadeOutLeft.duration(250)}
         sections={listSections}
         keyExtractor={(item) => item._id}
         renderItem={renderItem}
@@ -101,7 +99,8 @@ export default function Matchday() {
         ListFooterComponent={ListFooter}
         onScrollBeginDrag={() => setIsCollapsed(true)}
         refreshControl={<RefreshControl refreshing={false} onRefresh={() => fetch(selected)} tintColor={theme.cdColors.cdPrimaryA} />}
-      />
+        />
+      </Animated.View>
     );
   }
 
