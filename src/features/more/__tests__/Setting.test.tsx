@@ -252,8 +252,11 @@ describe('info rows', () => {
     expect(fakeCrashReports.captured).toEqual(reported);
   });
 
-  test('a failing tracking check shows nothing and opens nothing', async () => {
-    fakeTracking.state.fails = true;
+  test.each([
+    ['the tracking check', () => (fakeTracking.state.fails = true)],
+    ['the consent form', () => (fakeAds.state.consentFails = true)],
+  ])('when %s fails nothing is shown, opened or reported', async (_, fail) => {
+    fail();
     renderSetting(withConsent);
     await act(async () => fireEvent.press(await screen.findByText('Datenschutzeinstellungen')));
     expect(systemSettings.openAppSettings).not.toHaveBeenCalled();
