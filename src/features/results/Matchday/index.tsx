@@ -96,6 +96,8 @@ export default function Matchday() {
         renderItem={renderItem}
         renderSectionHeader={({ section }) => <MatchdayHeader section={section} />}
         stickySectionHeadersEnabled
+        // A matchday holds a handful of matches: draw them all at once, the banner row included.
+        initialNumToRender={40}
         ListFooterComponent={ListFooter}
         onScrollBeginDrag={() => setIsCollapsed(true)}
         refreshControl={<RefreshControl refreshing={false} onRefresh={() => fetch(selected)} tintColor={theme.cdColors.cdPrimaryA} />}

@@ -1,6 +1,6 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
-import { Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { api } from '@/api/api';
@@ -72,6 +72,21 @@ test('the current matchday of the first team loads once and shows its days and t
   expect(league.competition).toBe('2BuLi');
   expect(within(bar).getByText(new RegExp(`^2\\. Bundesliga ${teams[0].seasons.at(-1)!.name} - \\d+\\. Spieltag$`))).toBeTruthy();
   expect(screen.getAllByTestId('list-footer')).toHaveLength(1);
+});
+
+test('the banner stands under the last match of the last day only; each day\'s last card has a gap below it', async () => {
+  await renderResults();
+  await screen.findByTestId('banner-ad-box', {}, { timeout: 10_000 });
+  const containers = screen.getAllByTestId('banner-ad-container');
+  const sections = store.getState().api.queries;
+  const reply = Object.values(sections).find((entry) => entry?.endpointName === 'findMatchday')?.data as { data: unknown[] }[];
+  expect(reply.length).toBeGreaterThan(1);
+  const lastOfDay = reply.map((section) => section.data.length).reduce<number[]>((ends, length) => [...ends, (ends.at(-1) ?? -1) + length], []);
+  containers.forEach((container, index) => {
+    expect(StyleSheet.flatten(container.props.style).marginBottom ?? 0).toBe(lastOfDay.includes(index) ? 10 : 0);
+    expect(within(container).queryAllByTestId('banner-ad-box')).toHaveLength(index === containers.length - 1 ? 1 : 0);
+  });
+  expect(StyleSheet.flatten(screen.getByTestId('banner-ad-box').props.style).marginTop).toBe(20);
 });
 
 test('a tapped card shows its events and the live ticker; closing and opening loads them again', async () => {
