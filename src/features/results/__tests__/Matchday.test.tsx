@@ -78,8 +78,8 @@ test('the banner stands under the last match of the last day only; each day\'s l
   await renderResults();
   await screen.findByTestId('banner-ad-box', {}, { timeout: 10_000 });
   const containers = screen.getAllByTestId('banner-ad-container');
-  const sections = store.getState().api.queries;
-  const reply = Object.values(sections).find((entry) => entry?.endpointName === 'findMatchday')?.data as { data: unknown[] }[];
+  const queries = Object.values(store.getState().api.queries) as ({ endpointName?: string; data?: unknown } | undefined)[];
+  const reply = queries.find((entry) => entry?.endpointName === 'findMatchday')?.data as { data: unknown[] }[];
   expect(reply.length).toBeGreaterThan(1);
   const lastOfDay = reply.map((section) => section.data.length).reduce<number[]>((ends, length) => [...ends, (ends.at(-1) ?? -1) + length], []);
   containers.forEach((container, index) => {
