@@ -1,3 +1,6 @@
+// Date rules are German: every test runs in Berlin time (set here, before the workers start).
+process.env.TZ = 'Europe/Berlin';
+
 /** @type {import('jest').Config} */
 module.exports = {
   preset: 'jest-expo/ios',

@@ -1,3 +1,2 @@
-// Runs before every test file, after the preset's own setup.
-process.env.TZ = 'Europe/Berlin';
+// Runs before every test file, after the preset's own setup: Node's own fetch classes come back.
 Object.assign(globalThis, globalThis.__nodeFetch);
