@@ -1,5 +1,6 @@
 import 'expo';
 import { AppRegistry, LogBox, Platform } from 'react-native';
+import { enableScreens } from 'react-native-screens';
 
 import App from '@/app/App';
 import { buildSetting } from '@/config/buildSettings';
@@ -15,5 +16,8 @@ AppRegistry.registerComponent('Varkel', () => App);
 // found" placeholder (and nothing in a release build): the root component must answer to it too.
 AppRegistry.registerComponent('main', () => App);
 if (Platform.OS === 'web') {
+  // Without screens the browser build keeps inactive tabs drawn behind the active one, and the
+  // screens are transparent over the background picture: hidden tabs would show through.
+  enableScreens(true);
   AppRegistry.runApplication('Varkel', { rootTag: document.getElementById('root') });
 }

@@ -104,7 +104,8 @@ export function TeamLine({ match, delays, homeColor, awayColor, card, withHalfti
 }
 
 export const cardStyles = StyleSheet.create({
-  card: { marginHorizontal: 10, borderRadius: 15, overflow: 'hidden' },
+  // The ad container centres its rows: the card stretches itself to the full width.
+  card: { alignSelf: 'stretch', marginHorizontal: 10, borderRadius: 15, overflow: 'hidden' },
   top: { flexDirection: 'row', alignItems: 'center', borderBottomWidth: 1, paddingHorizontal: 10, paddingVertical: 6 },
   centre: { flex: 2, alignItems: 'center' },
   meta: { fontSize: 12 },
