@@ -1,14 +1,12 @@
 import { memo } from 'react';
-import { Pressable, Text, View } from 'react-native';
-import Animated, { FadeInLeft, FadeOut } from 'react-native-reanimated';
+import { Text } from 'react-native';
 
 import { useAppTheme } from '@/theme';
 import { useTranslation } from '@/translations';
 
-import { cardStyles, LiveMinute, TeamLine, useCardState } from './MatchCardParts';
-import MatchEventList from './MatchEventList';
+import MatchCard from './MatchCard';
+import { cardStyles, TeamLine, useCardState } from './MatchCardParts';
 import { fixtureDateText } from './matchRules';
-import { ResultsIcon } from './ResultsIcon';
 import type { Match } from './types';
 
 export interface MatchItemProps {
@@ -32,40 +30,17 @@ function MatchItem({ item, index, initialScrollIndex }: MatchItemProps) {
   const delays = fixtureDelays(index, initialScrollIndex);
   const competition = t(item.competition as never) as string;
 
+  const meta = (
+    <>
+      <Text style={[cardStyles.meta, { color: Colors.contentText }]}>{item.round ? `${competition} - ${item.round.name}` : competition}</Text>
+      <Text style={[cardStyles.meta, { color: Colors.metaText }]}>{fixtureDateText(item)}</Text>
+    </>
+  );
+
   return (
-    <Animated.View
-      entering={FadeInLeft.duration(300).delay(delays.card)}
-      exiting={FadeOut}
-      style={[cardStyles.card, { backgroundColor: Colors.contentContainerPressBackground }]}
-      testID="match-item"
-    >
-      <Pressable onPress={card.toggle} accessibilityRole="button" accessibilityState={{ expanded: card.open }}>
-        <View style={[cardStyles.top, { borderBottomColor: Colors.gray04 }]}>
-          <LiveMinute match={item} />
-          <View style={cardStyles.centre}>
-            <Text style={[cardStyles.meta, { color: Colors.contentText }]}>{item.round ? `${competition} - ${item.round.name}` : competition}</Text>
-            <Text style={[cardStyles.meta, { color: Colors.metaText }]}>{fixtureDateText(item)}</Text>
-          </View>
-          <View style={cardStyles.chevron}>
-            <ResultsIcon name={card.open ? 'chevron-up' : 'chevron-down'} size={14} color={Colors.metaText as string} />
-          </View>
-        </View>
-        <TeamLine
-          match={item}
-          card={card}
-          delays={delays}
-          homeColor={Colors.contentText}
-          awayColor={Colors.contentText}
-          withHalftime
-        />
-      </Pressable>
-      {card.open ? (
-        <>
-          <View style={[cardStyles.divider, { backgroundColor: Colors.gray04 }]} />
-          <MatchEventList matchId={item._id} liveticker={item.liveticker} />
-        </>
-      ) : null}
-    </Animated.View>
+    <MatchCard match={item} card={card} entranceDelay={delays.card} testID="match-item" meta={meta}>
+      <TeamLine match={item} card={card} delays={delays} homeColor={Colors.contentText} awayColor={Colors.contentText} withHalftime />
+    </MatchCard>
   );
 }
 
