@@ -1,4 +1,4 @@
-import { fetchBaseQuery, type BaseQueryFn, type FetchBaseQueryError } from '@reduxjs/toolkit/query';
+import { fetchBaseQuery, type BaseQueryApi, type BaseQueryFn, type FetchBaseQueryError } from '@reduxjs/toolkit/query';
 
 import { MISSING_ID, NOT_JSON, type RequestError } from './requestError';
 
@@ -46,6 +46,21 @@ function toRequestError(error: FetchBaseQueryError): RequestError {
   return { status: error.status };
 }
 
+/** The store key of the request cache; the base query reads its own entries there. */
+export const API_REDUCER_PATH = 'api';
+
+interface CacheEntry {
+  data?: unknown;
+  error?: unknown;
+}
+
+function cachedOutcome(api: BaseQueryApi): { data: unknown } | { error: RequestError } {
+  const state = api.getState() as Record<string, { queries?: Record<string, CacheEntry | undefined> } | undefined>;
+  const entry = api.queryCacheKey ? state[API_REDUCER_PATH]?.queries?.[api.queryCacheKey] : undefined;
+  if (entry?.error !== undefined) return { error: entry.error as RequestError };
+  return { data: entry?.data };
+}
+
 export function createBackendBaseQuery(config: BackendConfig): BaseQueryFn<BackendArgs, unknown, RequestError> {
   const send = fetchBaseQuery({
     prepareHeaders: (headers) => {
@@ -58,6 +73,9 @@ export function createBackendBaseQuery(config: BackendConfig): BaseQueryFn<Backe
 
   return async (args, api, extraOptions) => {
     const request = typeof args === 'string' ? { url: args } : args;
+    // Only reads sent with GET repeat when connectivity returns: a query sent with another method
+    // may change something on the server. It settles with what it holds, so the view stays as it is.
+    if (api.startReason === 'reconnect' && (request.method ?? 'GET') !== 'GET') return cachedOutcome(api);
     if (hasMissingSegment(request.url)) return { error: { status: MISSING_ID } };
     const url = joinUrl(config.baseUrl() ?? '', request.url);
     const result = await send({ ...request, url }, api, extraOptions);

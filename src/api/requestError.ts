@@ -5,6 +5,8 @@ export const NO_ANSWER = 'FETCH_ERROR';
 export const NOT_JSON = 'PARSING_ERROR';
 /** The request names a record but its id is empty: it was not sent. */
 export const MISSING_ID = 'MISSING_ID';
+/** The answer arrived but its overall shape is not the record the endpoint reads. */
+export const BAD_REPLY = 'BAD_REPLY';
 
 /**
  * A failed request as views see it: the HTTP status of an answer outside 200-299, or one of the

@@ -3,10 +3,12 @@ import { Provider } from 'react-redux';
 
 import { sportsApi } from '@/features/results/requests';
 import { fakeConnectivity } from '@/platform/connectivity/fake';
+import { fakeCrashReports } from '@/platform/crashReports/fake';
 import { createAppStore, store as appStore, type AppStore } from '@/store';
 import { act, renderHook, waitFor } from '@/test-utils';
 
-import { api, MISSING_ID, NO_ANSWER, NOT_JSON, type BackendRequest } from '../api';
+import { api, BAD_REPLY, MISSING_ID, NO_ANSWER, NOT_JSON, type BackendRequest } from '../api';
+import { lenientList, v } from '../schema';
 import { settingApi, type DeviceSetting } from '../setting';
 import { setUpLocalBackend } from '../testing/localBackend';
 
@@ -29,7 +31,12 @@ const device: DeviceSetting = {
 
 // A test-only endpoint to send descriptions that no feature sends yet.
 const probeApi = api.injectEndpoints({
-  endpoints: (build) => ({ probe: build.mutation<unknown, BackendRequest>({ query: (request) => request }) }),
+  endpoints: (build) => ({
+    probe: build.mutation<unknown, BackendRequest>({ query: (request) => request }),
+    probeRead: build.query<unknown, BackendRequest>({ query: (request) => request }),
+    // The filter is a record, so a list schema meets a reply of the wrong overall shape.
+    probeList: build.query<unknown[], void>({ query: () => '/football/filter', responseSchema: lenientList(v.unknown(), 'probe') }),
+  }),
 });
 
 let store: AppStore;
@@ -224,5 +231,32 @@ describe('as views see it', () => {
     await waitFor(() => expect(reads.result.current.filter.isFetching || reads.result.current.events.isFetching).toBe(false));
     await waitFor(async () => expect((await arrivedUrls()).sort()).toEqual(['GET /football/filter', 'GET /football_match_event?match_id=M&action=goal']));
     reads.unmount();
+  });
+
+  test('a reply of the wrong overall shape is a failed request, reported once', async () => {
+    const result = await store.dispatch(probeApi.endpoints.probeList.initiate());
+    expect(result.error).toMatchObject({ status: BAD_REPLY });
+    expect(fakeCrashReports.captured).toHaveLength(1);
+  });
+
+  test('a query sent with POST keeps what it holds on reconnect and is not sent again', async () => {
+    const views = renderHook(
+      () => ({
+        posted: probeApi.useProbeReadQuery({ url: '/football/filter', method: 'POST', body: {} }),
+        read: probeApi.useProbeReadQuery({ url: '/football/filter' }),
+      }),
+      { wrapper: wrapper(appStore) },
+    );
+    await waitFor(() => expect(views.result.current.posted.isUninitialized || views.result.current.posted.isFetching).toBe(false));
+    await waitFor(() => expect(views.result.current.read.isSuccess).toBe(true));
+    const held = views.result.current.posted;
+    await backend.clearRequests();
+
+    act(() => fakeConnectivity.report(true));
+    await waitFor(async () => expect(await arrivedUrls()).toEqual(['GET /football/filter']));
+    await waitFor(() => expect(views.result.current.read.isFetching || views.result.current.posted.isFetching).toBe(false));
+    expect(views.result.current.posted.data).toBe(held.data);
+    expect(views.result.current.posted.error).toEqual(held.error);
+    views.unmount();
   });
 });
