@@ -29,6 +29,19 @@ export default tseslint.config(
         },
       ],
       'import-x/no-duplicates': 'error',
+      // src/app/ is the top of the app: it mounts the features, so nothing below may import it.
+      'import-x/no-restricted-paths': [
+        'error',
+        {
+          zones: [
+            {
+              target: './src/!(app)/**/*',
+              from: './src/app',
+              message: 'src/app/ is the top of the app; move what is shared below it (src/navigation/, src/components/, ...).',
+            },
+          ],
+        },
+      ],
       'jsx-a11y/alt-text': 'error',
       'jsx-a11y/no-autofocus': 'error',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],

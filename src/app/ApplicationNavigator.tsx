@@ -4,11 +4,11 @@ import { ImageBackground, StatusBar, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider, SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { buildSetting } from '@/config/buildSettings';
+import { navigationRef, reportUnhandledAction } from '@/navigation';
 import { useAppSelector } from '@/store';
 import { useAppTheme } from '@/theme';
 
 import MainNavigator from './MainNavigator';
-import { navigationRef, reportUnhandledAction } from './navigation';
 import { Startup } from './screens';
 import { statusBarStyle } from './statusBarStyle';
 import { useBackgroundWork } from './useBackgroundWork';

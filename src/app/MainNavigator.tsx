@@ -10,9 +10,9 @@ import MoreNavigator from '@/features/more/MoreNavigator';
 import NewsNavigator from '@/features/news/NewsNavigator';
 import type { NewsTabParamList } from '@/features/news/routes';
 import ResultsNavigator from '@/features/results/ResultsNavigator';
+import type { NotificationRouteParams } from '@/navigation';
 import { useAppTheme, type AppColors } from '@/theme';
 
-import type { NotificationRouteParams } from './notifications';
 
 export type MainTabParamList = {
   News: NavigatorScreenParams<NewsTabParamList> | undefined;

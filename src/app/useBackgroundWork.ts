@@ -3,6 +3,7 @@ import { useStore } from 'react-redux';
 
 import { settingApi, toDeviceSetting } from '@/api/setting';
 import { gameApi } from '@/features/game/requests';
+import { startInterstitials } from '@/platform/ads/interstitial';
 import { appState } from '@/platform/appState';
 import { auth } from '@/platform/auth';
 import { useAppDispatch, useAppSelector, type RootState } from '@/store';
@@ -10,7 +11,6 @@ import { setDefaultSetting, type SettingData } from '@/store/setting';
 
 import { runConsentFlow } from './consent';
 import { pollSubscriptionId } from './idPoll';
-import { startInterstitials } from './interstitial';
 import { applyPushChoice, disablePush, enablePush } from './pushOptIn';
 
 const isId = (value: unknown): value is string => typeof value === 'string' && value.length > 0;

@@ -1,4 +1,5 @@
 import { ads, fakeAds } from '@/platform/ads/fake';
+import { resetInterstitialsForTests } from '@/platform/ads/interstitial';
 import { alert, fakeAlert } from '@/platform/alert/fake';
 import { fakeAppState } from '@/platform/appState/fake';
 import { fakeAuth } from '@/platform/auth/fake';
@@ -14,7 +15,6 @@ import { changeTemp } from '@/store/temp';
 import { act, renderWithApp } from '@/test-utils';
 
 import { ID_POLL_MS } from '../idPoll';
-import { resetInterstitialsForTests } from '../interstitial';
 import { useBackgroundWork } from '../useBackgroundWork';
 import { fakeBackend } from './fakeBackend';
 

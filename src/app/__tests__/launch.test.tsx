@@ -2,6 +2,8 @@ import { type createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import type { ReactNode } from 'react';
 import { type Text } from 'react-native';
 
+import { ApplicationNavigatorSemaphore, restartLaunchForTests } from '@/navigation';
+import { resetInterstitialsForTests } from '@/platform/ads/interstitial';
 import { fakeAsyncStorage } from '@/platform/asyncStorage/fake';
 import { fakePush } from '@/platform/push/fake';
 import { createAppStore, type AppStore } from '@/store';
@@ -9,8 +11,6 @@ import { act, fireEvent, render, screen, useBuildSettings } from '@/test-utils';
 
 import { AppProviders, useAppServices } from '../App';
 import ApplicationNavigator from '../ApplicationNavigator';
-import { resetInterstitialsForTests } from '../interstitial';
-import { ApplicationNavigatorSemaphore, restartLaunchForTests } from '../navigation';
 import { STARTUP_RETRY_MS, STARTUP_STORE_DELAY_MS } from '../screens/Startup';
 import { answerStartup, fakeBackend, sampleFilter, sampleTeams } from './fakeBackend';
 

@@ -3,9 +3,9 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { Text } from 'react-native';
 
+import { navigationRef, reportUnhandledAction } from '@/navigation';
 import { act, render, screen } from '@/test-utils';
 
-import { navigationRef, reportUnhandledAction } from '../navigation';
 import { handleNotification, notificationWillDisplayListener, routeForNotificationType } from '../notifications';
 
 const Tabs = createBottomTabNavigator();

@@ -5,6 +5,7 @@ import { Pressable, ScrollView, StyleSheet, Switch, Text, View } from 'react-nat
 import { ErrorView, LoadingView } from '@/components/StatusViews';
 import { buildSetting, isSwitchOn } from '@/config/buildSettings';
 import { sportsApi } from '@/features/results/requests';
+import { releaseLaunchHold } from '@/navigation';
 import { asyncStorage } from '@/platform/asyncStorage';
 import { deviceInfo } from '@/platform/deviceInfo';
 import { useAppDispatch } from '@/store';
@@ -12,7 +13,6 @@ import { setDefaultTheme } from '@/store/theme';
 import { changeVarkel } from '@/store/varkel';
 import { useAppTheme, type AppTheme } from '@/theme';
 
-import { releaseLaunchHold } from '../navigation';
 import { releaseNotes } from '../releaseNotes';
 
 export const STARTUP_RETRY_MS = 10_000;

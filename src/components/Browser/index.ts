@@ -1,4 +1,4 @@
-import { showInterstitialIfReady } from '@/app/interstitial';
+import { showInterstitialIfReady } from '@/platform/ads/interstitial';
 import { deviceInfo } from '@/platform/deviceInfo';
 import type { PlatformName } from '@/platform/deviceInfo/types';
 import { inAppBrowser } from '@/platform/inAppBrowser';

@@ -1,6 +1,6 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
-import type { NotificationData } from '@/app/notifications';
+import type { NotificationData } from '@/navigation';
 
 import type { LeagueKey, SocialMediaMode } from './types';
 

@@ -1,4 +1,4 @@
-import type { NotificationRouteParams } from '@/app/notifications';
+import type { NotificationRouteParams } from '@/navigation';
 
 export type ResultsTabParamList = {
   Matchday: undefined;

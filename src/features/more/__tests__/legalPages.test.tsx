@@ -1,6 +1,6 @@
 import { NavigationContainer } from '@react-navigation/native';
 
-import { navigationRef } from '@/app/navigation';
+import { navigationRef } from '@/navigation';
 import { fakeDeviceInfo } from '@/platform/deviceInfo/fake';
 import { fakeUrlOpener } from '@/platform/urlOpener/fake';
 import { BuildInfo } from '@/store/buildInfo';
