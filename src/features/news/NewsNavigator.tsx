@@ -4,11 +4,11 @@ import { Dimensions } from 'react-native';
 
 import { buildSetting } from '@/config/buildSettings';
 import { useAppTheme } from '@/theme';
+import { sharedTabOptions } from '@/theme/topTabOptions';
 
 import PressNavigator from './PressNavigator';
 import type { NewsTabParamList } from './routes';
 import SocialMediaNavigator from './SocialMediaNavigator';
-import { sharedTabOptions } from './tabBarOptions';
 import Video from './Video';
 
 const Tab = createMaterialTopTabNavigator<NewsTabParamList>();

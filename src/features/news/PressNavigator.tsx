@@ -7,12 +7,12 @@ import { shallowEqual } from 'react-redux';
 import { buildSetting } from '@/config/buildSettings';
 import { useAppSelector } from '@/store';
 import { useAppTheme } from '@/theme';
+import { sharedTabOptions } from '@/theme/topTabOptions';
 import { useTranslation } from '@/translations';
 
 import { presentLeagues } from './leagues';
 import Press from './Press';
 import type { PressTabParamList } from './routes';
-import { sharedTabOptions } from './tabBarOptions';
 
 const Tab = createMaterialTopTabNavigator<PressTabParamList>();
 

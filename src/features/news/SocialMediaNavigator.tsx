@@ -4,11 +4,11 @@ import { Dimensions, StyleSheet, Text } from 'react-native';
 
 import { buildSetting } from '@/config/buildSettings';
 import { useAppTheme } from '@/theme';
+import { sharedTabOptions } from '@/theme/topTabOptions';
 
 import type { SocialMediaTabParamList } from './routes';
 import Socialmedia from './Socialmedia';
 import { PLATFORM_GLYPH } from './socialRules';
-import { sharedTabOptions } from './tabBarOptions';
 
 const Tab = createMaterialTopTabNavigator<SocialMediaTabParamList>();
 

@@ -1,12 +1,13 @@
 import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
 import { useNavigation, useRoute, type NavigationProp, type RouteProp } from '@react-navigation/native';
 import { useEffect, useMemo } from 'react';
-import { Dimensions, Platform, StyleSheet, Text, View } from 'react-native';
+import { Dimensions, StyleSheet, Text, View } from 'react-native';
 
 import { useAppTheme } from '@/theme';
 
 import Matchday from './Matchday';
 import type { ResultsRouteParams, ResultsTabParamList } from './routes';
+import { sportsTabOptions } from './shared/topTabOptions';
 
 const Tab = createMaterialTopTabNavigator<ResultsTabParamList>();
 
@@ -26,7 +27,7 @@ type ResultsRoute = RouteProp<{ Results: ResultsRouteParams }, 'Results'>;
 
 /** The "Results" tab: matchday, league table and fixture list under one top tab bar. */
 export default function ResultsNavigator() {
-  const { Colors } = useAppTheme();
+  const theme = useAppTheme();
   const route = useRoute<ResultsRoute>();
   const navigation = useNavigation<NavigationProp<{ Results: ResultsRouteParams & { screen?: keyof ResultsTabParamList } }>>();
 
@@ -38,26 +39,7 @@ export default function ResultsNavigator() {
     navigation.setParams({ data: null as never });
   }, [data, navigation]);
 
-  const screenOptions = useMemo(
-    () => ({
-      swipeEnabled: false,
-      animationEnabled: Platform.OS !== 'android',
-      tabBarActiveTintColor: Colors.tobBarActiveTintColor,
-      tabBarInactiveTintColor: Colors.tobBarInactiveTintColor,
-      tabBarLabelStyle: styles.label,
-      tabBarIndicatorStyle: { height: 1, backgroundColor: Colors.tobBarActiveTintColor },
-      tabBarStyle: {
-        height: 44,
-        backgroundColor: Colors.navigationBackground,
-        borderBottomWidth: 1,
-        borderBottomColor: Colors.navigationSeparator,
-        elevation: 0,
-        shadowOpacity: 0,
-      },
-      tabBarItemStyle: { height: 43, minHeight: 43 },
-    }),
-    [Colors],
-  );
+  const screenOptions = useMemo(() => sportsTabOptions(theme), [theme]);
 
   return (
     <View style={styles.fill} testID="results-navigator">
@@ -72,6 +54,5 @@ export default function ResultsNavigator() {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  label: { fontSize: 13, fontWeight: 'normal', textTransform: 'uppercase' },
   placeholder: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });

@@ -48,11 +48,14 @@ export function shownEvents(events: readonly MatchEvent[]): MatchEvent[] {
   return events.filter((event) => event.action !== 'match' || isShownPhase(event.kind));
 }
 
+/** "M. Muster": the first name's initial and the last name; without a first name the last name alone. */
+export function initialAndLastName(firstname: string | null | undefined, lastname: string | null | undefined): string {
+  return `${firstname ? `${firstname.charAt(0)}. ` : ''}${lastname ?? ''}`;
+}
+
 /** First initial and last name; an own goal is marked " (ET)". */
 export function playerText(event: Pick<MatchEvent, 'person' | 'action' | 'kind'>): string {
-  const firstname = event.person?.firstname ?? '';
-  const lastname = event.person?.lastname ?? '';
-  const name = `${firstname ? `${firstname.charAt(0)}. ` : ''}${lastname}`;
+  const name = initialAndLastName(event.person?.firstname, event.person?.lastname);
   return isOwnGoal(event) ? `${name} (ET)` : name;
 }
 

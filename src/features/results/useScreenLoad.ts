@@ -10,19 +10,19 @@ interface LoadState {
 }
 
 /**
- * The load rule of the results screens: on focus when never loaded or the last success is old enough,
- * on a changed selection while focused; each finished successful load stamps the time.
+ * The load rule of the results and statistics screens: on focus when never loaded or the last success
+ * is `maxAgeMs` old, on a changed selection while focused; each finished successful load stamps the time.
  */
-export function useScreenLoad<S>(selected: S, fetch: (selected: S) => void, request: LoadState) {
+export function useScreenLoad<S>(selected: S, fetch: (selected: S) => void, request: LoadState, maxAgeMs: number = RESULTS_MAX_AGE_MS) {
   const navigation = useNavigation();
   const lastFetchedAt = useRef<number | undefined>(undefined);
-  const latest = useRef({ selected, fetch });
-  latest.current = { selected, fetch };
+  const latest = useRef({ selected, fetch, maxAgeMs });
+  latest.current = { selected, fetch, maxAgeMs };
 
   useFocusEffect(
     useCallback(() => {
       const last = lastFetchedAt.current;
-      if (last === undefined || Date.now() - last >= RESULTS_MAX_AGE_MS) latest.current.fetch(latest.current.selected);
+      if (last === undefined || Date.now() - last >= latest.current.maxAgeMs) latest.current.fetch(latest.current.selected);
     }, []),
   );
 

@@ -1,6 +1,5 @@
 import { useCallback, useMemo, useState } from 'react';
 import { Pressable, RefreshControl, SectionList, StyleSheet, Text, View } from 'react-native';
-import Animated, { FadeInRight, FadeOutLeft } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import BannerAdContainer, { AdFormat } from '@/components/BannerAdContainer';
@@ -10,14 +9,15 @@ import { useAppSelector } from '@/store';
 import { useAppTheme } from '@/theme';
 import { useTranslation } from '@/translations';
 
-import MatchdayHeader from '../MatchdayHeader';
-import MatchdayItem from '../MatchdayItem';
 import { sportsApi } from '../requests';
-import { ResultsIcon } from '../ResultsIcon';
 import type { TeamSelection } from '../selection';
-import TeamHeaderFilter from '../TeamHeaderFilter';
+import ListEntrance from '../shared/ListEntrance';
+import { ResultsIcon } from '../shared/ResultsIcon';
+import TeamHeaderFilter from '../shared/TeamHeaderFilter';
 import type { Match, MatchdaySection, Round } from '../types';
 import { useScreenLoad } from '../useScreenLoad';
+import MatchdayHeader from './MatchdayHeader';
+import MatchdayItem from './MatchdayItem';
 import RoundSelector from './RoundSelector';
 
 /** The round bar's text: competition, season and round, a missing part as the empty text. */
@@ -87,8 +87,8 @@ export default function Matchday() {
     body = <ErrorView />;
   } else {
     body = (
-      // The entrance sits on a wrapping view: the browser build cannot animate the list component itself.
-      <Animated.View style={styles.body} entering={FadeInRight.delay(500).duration(250)} exiting={FadeOutLeft.duration(250)}>
+      // The panel opens again only from the team button here, not at the end of the entrance.
+      <ListEntrance>
         <SectionList<Match, MatchdaySection>
         testID="matchday-list"
         sections={listSections}
@@ -102,7 +102,7 @@ export default function Matchday() {
         onScrollBeginDrag={() => setIsCollapsed(true)}
         refreshControl={<RefreshControl refreshing={false} onRefresh={() => fetch(selected)} tintColor={theme.cdColors.cdPrimaryA} />}
         />
-      </Animated.View>
+      </ListEntrance>
     );
   }
 

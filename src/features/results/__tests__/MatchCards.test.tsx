@@ -6,8 +6,8 @@ import { changeVarkel } from '@/store/varkel';
 import { fireEvent, renderWithApp, screen, within } from '@/test-utils';
 import { buildAppTheme } from '@/theme';
 
-import MatchdayItem from '../MatchdayItem';
-import MatchEventItem from '../MatchEventItem';
+import MatchdayItem from '../Matchday/MatchdayItem';
+import MatchEventItem from '../shared/MatchEventItem';
 import type { Match, MatchEvent, Team } from '../types';
 
 const theme = buildAppTheme({ theme: 'default', darkMode: false }, null);

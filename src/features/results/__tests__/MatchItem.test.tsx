@@ -1,6 +1,6 @@
 import { renderWithApp, screen } from '@/test-utils';
 
-import MatchItem, { fixtureDelays } from '../MatchItem';
+import MatchItem, { fixtureDelays } from '../Matches/MatchItem';
 import type { Match } from '../types';
 
 const match = (fields: Partial<Match> = {}): Match => ({

@@ -3,9 +3,9 @@ import { useState } from 'react';
 import { changeVarkel } from '@/store/varkel';
 import { act, fireEvent, renderWithApp, screen, within } from '@/test-utils';
 
-import { SNAP_DELAY } from '../HorizontalFilter';
 import type { TeamSelection } from '../selection';
-import TeamHeaderFilter from '../TeamHeaderFilter';
+import { SNAP_DELAY } from '../shared/HorizontalFilter';
+import TeamHeaderFilter from '../shared/TeamHeaderFilter';
 import type { Team } from '../types';
 
 const later = new Date(Date.now() + 3 * 86_400_000).toISOString();

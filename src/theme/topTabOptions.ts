@@ -1,9 +1,9 @@
 import type { MaterialTopTabNavigationOptions } from '@react-navigation/material-top-tabs';
 import { Platform } from 'react-native';
 
-import type { AppTheme } from '@/theme';
+import type { AppTheme } from './types';
 
-/** What the three rows of top tabs share: no swiping, a 44-high bar with a hairline below. */
+/** What every row of top tabs shares: no swiping, a 44-high bar with a hairline below. */
 export function sharedTabOptions({ Colors }: AppTheme): MaterialTopTabNavigationOptions {
   return {
     swipeEnabled: false,

@@ -4,10 +4,10 @@ import { Text } from 'react-native';
 import { useAppTheme } from '@/theme';
 import { useTranslation } from '@/translations';
 
-import MatchCard from './MatchCard';
-import { cardStyles, TeamLine, useCardState } from './MatchCardParts';
-import { fixtureDateText } from './matchRules';
-import type { Match } from './types';
+import { fixtureDateText } from '../matchRules';
+import MatchCard from '../shared/MatchCard';
+import { cardStyles, TeamLine, useCardState } from '../shared/MatchCardParts';
+import type { Match } from '../types';
 
 export interface MatchItemProps {
   item: Match;

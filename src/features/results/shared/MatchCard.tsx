@@ -4,10 +4,10 @@ import Animated, { FadeInLeft, FadeOut } from 'react-native-reanimated';
 
 import { useAppTheme } from '@/theme';
 
+import type { Match } from '../types';
 import { cardStyles, LiveMinute, type useCardState } from './MatchCardParts';
 import MatchEventList from './MatchEventList';
 import { ResultsIcon } from './ResultsIcon';
-import type { Match } from './types';
 
 interface MatchCardProps {
   match: Match;

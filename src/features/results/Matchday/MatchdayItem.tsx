@@ -4,10 +4,10 @@ import { Text } from 'react-native';
 import { useAppSelector } from '@/store';
 import { useAppTheme } from '@/theme';
 
-import MatchCard from './MatchCard';
-import { cardStyles, TeamLine, useCardState } from './MatchCardParts';
-import { isVarkel, kickOffText } from './matchRules';
-import type { Match } from './types';
+import { isVarkel, kickOffText } from '../matchRules';
+import MatchCard from '../shared/MatchCard';
+import { cardStyles, TeamLine, useCardState } from '../shared/MatchCardParts';
+import type { Match } from '../types';
 
 export interface MatchdayItemProps {
   item: Match;

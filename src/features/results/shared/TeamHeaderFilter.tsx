@@ -5,10 +5,10 @@ import { useAppSelector } from '@/store';
 import { useAppTheme } from '@/theme';
 import { useTranslation } from '@/translations';
 
+import { eligibleSeasons, nextSelection, sameRound, type SelectionPart, type TeamSelection } from '../selection';
+import type { Competition, Round, Season, Team } from '../types';
 import HorizontalFilter from './HorizontalFilter';
 import { ResultsIcon } from './ResultsIcon';
-import { eligibleSeasons, nextSelection, sameRound, type SelectionPart, type TeamSelection } from './selection';
-import type { Competition, Round, Season, Team } from './types';
 
 const NO_TEAMS: Team[] = [];
 

@@ -4,8 +4,8 @@ import Animated, { BounceIn, FadeInLeft, FadeInRight } from 'react-native-reanim
 
 import { useAppTheme } from '@/theme';
 
-import { halftimeParts, liveMinuteText, scoreParts } from './matchRules';
-import type { Match, MatchTeam } from './types';
+import { halftimeParts, liveMinuteText, scoreParts } from '../matchRules';
+import type { Match, MatchTeam } from '../types';
 
 /**
  * The open state and shown names of a card belong to one match: a row reused for another match

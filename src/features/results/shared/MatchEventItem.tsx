@@ -6,9 +6,9 @@ import { OwnIcon } from '@/components/OwnIcon';
 import { useAppTheme, type AppTheme } from '@/theme';
 import { useTranslation } from '@/translations';
 
-import { eventSide, playerText } from './matchRules';
+import { eventSide, playerText } from '../matchRules';
+import type { MatchEvent } from '../types';
 import { ResultsIcon } from './ResultsIcon';
-import type { MatchEvent } from './types';
 
 export interface MatchEventItemProps {
   goal: MatchEvent;

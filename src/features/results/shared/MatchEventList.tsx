@@ -8,9 +8,9 @@ import { ErrorView } from '@/components/StatusViews';
 import { useAppTheme } from '@/theme';
 import { useTranslation } from '@/translations';
 
+import { shownEvents } from '../matchRules';
+import { sportsApi } from '../requests';
 import MatchEventItem from './MatchEventItem';
-import { shownEvents } from './matchRules';
-import { sportsApi } from './requests';
 import { ResultsIcon } from './ResultsIcon';
 
 const EVENT_ACTIONS = ['goal', 'pso', 'match'];

@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { useAppTheme } from '@/theme';
 
-import type { MatchdaySection } from './types';
+import type { MatchdaySection } from '../types';
 
 /** The date bar above one day's matches: weekday, day, abbreviated month and year, in capitals. */
 function MatchdayHeader({ section }: { section: Pick<MatchdaySection, 'date'> }) {
