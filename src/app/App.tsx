@@ -7,6 +7,7 @@ import { Provider } from 'react-redux';
 import type { Persistor } from 'redux-persist';
 import { PersistGate } from 'redux-persist/integration/react';
 
+import { ErrorBoundary } from '@/components/ErrorBoundary';
 import { useIconFont } from '@/components/OwnIcon';
 import { buildSetting } from '@/config/buildSettings';
 import { ads } from '@/platform/ads';
@@ -38,13 +39,16 @@ export function AppProviders({ store: appStore, persistor: appPersistor, childre
   return (
     <GestureHandlerRootView style={styles.fill}>
       <Provider store={appStore}>
-        <ActionSheetProvider>
-          <PersistGate persistor={appPersistor} onBeforeLift={reportRestoreProblem}>
-            {children}
-          </PersistGate>
-        </ActionSheetProvider>
-        {/* Last, so that flash messages draw above every screen. */}
-        <FlashMessage position="top" />
+        {/* Inside the store, so its notice can draw in the user's theme. */}
+        <ErrorBoundary>
+          <ActionSheetProvider>
+            <PersistGate persistor={appPersistor} onBeforeLift={reportRestoreProblem}>
+              {children}
+            </PersistGate>
+          </ActionSheetProvider>
+          {/* Last, so that flash messages draw above every screen. */}
+          <FlashMessage position="top" />
+        </ErrorBoundary>
       </Provider>
     </GestureHandlerRootView>
   );

@@ -4,6 +4,7 @@ import type { ComponentType } from 'react';
 import { Dimensions, StyleSheet, Text, View } from 'react-native';
 
 import CircleTabBar, { type CircleTabNavigationOptions } from '@/components/CircleTabBar';
+import { ErrorBoundary } from '@/components/ErrorBoundary';
 import { OwnIcon, type GlyphName } from '@/components/OwnIcon';
 import { isSwitchOn } from '@/config/buildSettings';
 import MoreNavigator from '@/features/more/MoreNavigator';
@@ -105,6 +106,8 @@ export default function MainNavigator() {
     <Tab.Navigator
       initialRouteName="News"
       screenOptions={{ headerShown: false }}
+      // Each tab's navigator under its own boundary: a fault in one tab leaves the tab bar and the other tabs.
+      screenLayout={({ children }) => <ErrorBoundary>{children}</ErrorBoundary>}
       tabBar={(props) => (
         <CircleTabBar
           {...props}

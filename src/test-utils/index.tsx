@@ -35,3 +35,20 @@ export function useBuildSettings(overrides: BuildSettings): void {
   beforeEach(() => replaceBuildSettingsForTests({ ...club, ...overrides }));
   afterEach(() => replaceBuildSettingsForTests({ ...club }));
 }
+
+/**
+ * For tests that make a view throw on purpose: React logs each error that a boundary catches.
+ * Those logs are kept out of the output; any other console error still fails the test.
+ */
+export function expectCaughtRenderErrors(): void {
+  let consoleError: jest.SpyInstance<void, unknown[]>;
+  beforeEach(() => {
+    consoleError = jest.spyOn(console, 'error').mockImplementation(() => {});
+  });
+  afterEach(() => {
+    const calls = consoleError.mock.calls;
+    consoleError.mockRestore();
+    const others = calls.filter((args) => !args.some((arg: unknown) => typeof arg === 'string' && arg.startsWith('The above error occurred')));
+    expect(others).toEqual([]);
+  });
+}

@@ -5,7 +5,7 @@ import { fakeCrashReports } from '@/platform/crashReports/fake';
 import { fakeKeyValueStore } from '@/platform/keyValueStore/fake';
 import { fakePush } from '@/platform/push/fake';
 import { createAppStore } from '@/store';
-import { render, renderHook, screen, waitFor } from '@/test-utils';
+import { expectCaughtRenderErrors, render, renderHook, screen, waitFor } from '@/test-utils';
 
 import App, { AppProviders, startAdSdk, useAppServices } from '../App';
 import { answerStartup, fakeBackend } from './fakeBackend';
@@ -44,6 +44,25 @@ describe('App', () => {
     expect(await screen.findByText('hinter dem Tor')).toBeTruthy();
     expect(store.getState().setting).toEqual({});
     expect(fakeCrashReports.captured).toEqual([expect.objectContaining({ message: expect.stringMatching(/dropped/) })]);
+  });
+});
+
+describe('a fault outside every tab', () => {
+  expectCaughtRenderErrors();
+
+  function BrokenRoot(): never {
+    throw new Error('root view broke');
+  }
+
+  it('shows the notice of the root boundary instead of a blank screen and reports the error', async () => {
+    const { store, persistor } = createAppStore();
+    render(
+      <AppProviders store={store} persistor={persistor}>
+        <BrokenRoot />
+      </AppProviders>,
+    );
+    expect(await screen.findByText('Unbekannter Fehler')).toBeOnTheScreen();
+    expect(fakeCrashReports.captured).toEqual([expect.objectContaining({ message: 'root view broke' })]);
   });
 });
 

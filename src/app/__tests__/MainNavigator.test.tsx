@@ -2,17 +2,21 @@ import type * as ReactNative from 'react-native';
 import { StyleSheet } from 'react-native';
 
 import { honourNativeAnimationDurations } from '@/components/CircleTabBar/nativeAnimationsForTests';
-import { act, fireEvent, renderWithApp, screen, useBuildSettings } from '@/test-utils';
+import { fakeCrashReports } from '@/platform/crashReports/fake';
+import { act, expectCaughtRenderErrors, fireEvent, renderWithApp, screen, useBuildSettings } from '@/test-utils';
 import { buildAppTheme } from '@/theme';
 
 import MainNavigator from '../MainNavigator';
 
-// The news feeds have tests of their own; here they only need to be the first tab's content.
+// The news feeds have tests of their own; here they only need to be the first tab's content,
+// one that can be made to fail while it draws.
+const mockNewsFault = { broken: false };
 jest.mock('@/features/news/NewsNavigator', () => {
   const { Text: MockText } = jest.requireActual<typeof ReactNative>('react-native');
   return {
     __esModule: true,
     default: function MockNewsNavigator() {
+      if (mockNewsFault.broken) throw new Error('news feed broke');
       return <MockText>news feeds</MockText>;
     },
   };
@@ -69,6 +73,34 @@ describe('with the game', () => {
     advance(1);
     expect(screen.getByTestId('results-navigator')).toBeVisible();
     expect(screen.getByRole('tab', { name: 'Ergebnisse' })).toBeSelected();
+  });
+});
+
+describe('a tab whose screen throws', () => {
+  expectCaughtRenderErrors();
+  beforeEach(() => {
+    mockNewsFault.broken = true;
+  });
+  afterEach(() => {
+    mockNewsFault.broken = false;
+  });
+
+  test('shows its notice under the tab bar; the other tabs still open, and the retry brings it back', () => {
+    renderWithApp(<MainNavigator />);
+    expect(screen.getByTestId('error-boundary')).toBeOnTheScreen();
+    expect(tabLabels()).toEqual(['News', 'Ergebnisse', 'Statistik', 'Quiz', 'Mehr']);
+    expect(fakeCrashReports.captured).toEqual([expect.objectContaining({ message: 'news feed broke' })]);
+
+    advance(1000);
+    fireEvent.press(screen.getByRole('tab', { name: 'Ergebnisse' }));
+    advance(600);
+    expect(screen.getByTestId('results-navigator')).toBeVisible();
+
+    fireEvent.press(screen.getByRole('tab', { name: 'News' }));
+    advance(600);
+    mockNewsFault.broken = false;
+    fireEvent.press(screen.getByRole('button', { name: 'Erneut versuchen!' }));
+    expect(screen.getByText('news feeds')).toBeVisible();
   });
 });
 

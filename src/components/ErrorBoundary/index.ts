@@ -1,0 +1,1 @@
+export { default as ErrorBoundary, type ErrorBoundaryProps } from './ErrorBoundary';
