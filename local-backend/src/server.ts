@@ -64,7 +64,7 @@ export interface Backend {
 const MAX_BODY_BYTES = 1024 * 1024;
 const CORS_HEADERS = {
   'access-control-allow-methods': 'GET, POST, PATCH, PUT, DELETE, OPTIONS',
-  'access-control-allow-headers': 'x-access-token, varkel, x-firebase-token, content-type, accept',
+  'access-control-allow-headers': 'x-access-token, varkel, x-firebase-token, authorization, content-type, accept',
   'access-control-max-age': '600',
 };
 

@@ -3,7 +3,7 @@ import type { ServerResponse } from 'node:http';
 
 import { jwtVerify, SignJWT } from 'jose';
 
-import type { Route, RouteResult } from './types';
+import type { Route, RouteContext, RouteResult } from './types';
 
 // Stand-ins for the outside services the browser build talks to: sign-in (signed ID tokens the
 // backend can verify) and push (a channel to the page through which a test sends notifications).
@@ -48,6 +48,15 @@ const isRecord = (value: unknown): value is Record<string, unknown> =>
 const problem = (status: number, message: string): RouteResult => ({ status, body: { name: 'BadRequest', code: status, message } });
 
 const UID_PATTERN = /^[A-Za-z0-9_-]{1,64}$/;
+
+/**
+ * The session handle travels as "Authorization: Bearer <handle>", never in a body: the request log
+ * redacts that header like every other credential.
+ */
+function sessionHandle(headers: RouteContext['headers']): string | undefined {
+  const match = /^Bearer (\S+)$/.exec(headers.authorization ?? '');
+  return match?.[1];
+}
 
 // ---- push ------------------------------------------------------------------------------------
 
@@ -107,8 +116,9 @@ export const routes: Route[] = [
     method: 'POST',
     pattern: /^\/standin\/auth\/token$/,
     public: true,
-    handler: async ({ body }) => {
-      const uid = isRecord(body) && typeof body.refreshToken === 'string' ? sessions.get(body.refreshToken) : undefined;
+    handler: async ({ headers }) => {
+      const handle = sessionHandle(headers);
+      const uid = handle === undefined ? undefined : sessions.get(handle);
       if (!uid) return problem(401, 'Unknown session');
       return { body: { idToken: await signIdToken(uid) } };
     },
@@ -117,8 +127,9 @@ export const routes: Route[] = [
     method: 'POST',
     pattern: /^\/standin\/auth\/signout$/,
     public: true,
-    handler: ({ body }) => {
-      if (isRecord(body) && typeof body.refreshToken === 'string') sessions.delete(body.refreshToken);
+    handler: ({ headers }) => {
+      const handle = sessionHandle(headers);
+      if (handle !== undefined) sessions.delete(handle);
       return { status: 204 };
     },
   },

@@ -93,12 +93,16 @@ describe('CORS', () => {
     const { status, headers } = await call('/setting/abc', {
       method: 'OPTIONS',
       key: null,
-      headers: { origin: 'http://127.0.0.1:8081', 'access-control-request-method': 'PATCH', 'access-control-request-headers': 'x-access-token,varkel,x-firebase-token,content-type' },
+      headers: {
+        origin: 'http://127.0.0.1:8081',
+        'access-control-request-method': 'PATCH',
+        'access-control-request-headers': 'x-access-token,varkel,x-firebase-token,authorization,content-type',
+      },
     });
     assert.equal(status, 204);
     assert.equal(headers.get('access-control-allow-origin'), 'http://127.0.0.1:8081');
     assert.match(headers.get('access-control-allow-methods') ?? '', /PATCH/);
-    for (const header of ['x-access-token', 'varkel', 'x-firebase-token', 'content-type']) {
+    for (const header of ['x-access-token', 'varkel', 'x-firebase-token', 'authorization', 'content-type']) {
       assert.match(headers.get('access-control-allow-headers') ?? '', new RegExp(header));
     }
   });

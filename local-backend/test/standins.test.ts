@@ -11,22 +11,25 @@ before(async () => {
 });
 after(() => backend.close());
 
-async function post(path: string, body?: unknown) {
+async function post(path: string, body?: unknown, headers: Record<string, string> = {}) {
   const response = await fetch(backend.url + path, {
     method: 'POST',
-    headers: { 'content-type': 'application/json' },
+    headers: { 'content-type': 'application/json', ...headers },
     body: body === undefined ? undefined : JSON.stringify(body),
   });
   const text = await response.text();
   return { status: response.status, json: text ? JSON.parse(text) : null };
 }
 
+/** A request on behalf of a session: its handle goes in the header that the log redacts. */
+const asSession = (path: string, handle: string) => post(path, undefined, { authorization: `Bearer ${handle}` });
+
 describe('sign-in stand-in', () => {
   test('a session gives fresh ID tokens that the backend verifies for that user', async () => {
     const session = await post('/standin/auth/session', { uid: 'player-1' });
     assert.equal(session.status, 201);
-    const first = await post('/standin/auth/token', { refreshToken: session.json.refreshToken });
-    const second = await post('/standin/auth/token', { refreshToken: session.json.refreshToken });
+    const first = await asSession('/standin/auth/token', session.json.refreshToken);
+    const second = await asSession('/standin/auth/token', session.json.refreshToken);
     assert.equal(first.status, 200);
     assert.notEqual(first.json.idToken, second.json.idToken);
     assert.equal(await verifyIdToken(first.json.idToken), 'player-1');
@@ -34,7 +37,7 @@ describe('sign-in stand-in', () => {
 
   test('rejects forged, altered and foreign tokens', async () => {
     const session = await post('/standin/auth/session', { uid: 'player-2' });
-    const { json } = await post('/standin/auth/token', { refreshToken: session.json.refreshToken });
+    const { json } = await asSession('/standin/auth/token', session.json.refreshToken);
     const [header, payload, signature] = (json.idToken as string).split('.');
     const otherPayload = Buffer.from(JSON.stringify({ sub: 'admin', iss: 'varkel-local-signin', aud: 'varkel-local-backend', exp: 9999999999 })).toString('base64url');
     const unsigned = `${Buffer.from('{"alg":"none"}').toString('base64url')}.${payload}.`;
@@ -44,10 +47,22 @@ describe('sign-in stand-in', () => {
   });
 
   test('an unknown session gets no token, and a signed-out one neither', async () => {
-    assert.equal((await post('/standin/auth/token', { refreshToken: 'guessed' })).status, 401);
+    assert.equal((await asSession('/standin/auth/token', 'guessed')).status, 401);
     const session = await post('/standin/auth/session', {});
-    await post('/standin/auth/signout', { refreshToken: session.json.refreshToken });
-    assert.equal((await post('/standin/auth/token', { refreshToken: session.json.refreshToken })).status, 401);
+    await asSession('/standin/auth/signout', session.json.refreshToken);
+    assert.equal((await asSession('/standin/auth/token', session.json.refreshToken)).status, 401);
+  });
+
+  test('the session handle counts only in its header, and the request log never holds it', async () => {
+    const session = await post('/standin/auth/session', { uid: 'player-3' });
+    const handle: string = session.json.refreshToken;
+    assert.equal((await post('/standin/auth/token', { refreshToken: handle })).status, 401);
+    await fetch(`${backend.url}/__test/requests`, { method: 'DELETE' });
+    assert.equal((await asSession('/standin/auth/token', handle)).status, 200);
+    await asSession('/standin/auth/signout', handle);
+    const log = await (await fetch(`${backend.url}/__test/requests`)).json();
+    assert.equal(log.length, 2);
+    assert.ok(!JSON.stringify(log).includes(handle));
   });
 });
 
@@ -95,7 +110,7 @@ describe('player link', () => {
 
   test('stores the subscription id only for a verified ID token', async () => {
     const session = await post('/standin/auth/session', { uid: 'player-9' });
-    const { json } = await post('/standin/auth/token', { refreshToken: session.json.refreshToken });
+    const { json } = await asSession('/standin/auth/token', session.json.refreshToken);
     const table: [Record<string, string>, unknown, number][] = [
       [{ varkel: 'lindenhoehe' }, { settingId: 'sub-1' }, 401],
       [{ varkel: 'lindenhoehe', 'x-firebase-token': 'forged' }, { settingId: 'sub-1' }, 401],

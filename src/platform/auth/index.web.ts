@@ -35,10 +35,10 @@ function toUser(session: Session | null): AuthUser | null {
     uid: session.uid,
     // The stand-in always signs a new token, so a forced refresh and a plain fetch are the same.
     getIdToken: async () => {
+      // The handle goes in the header that request logs redact, never in a body.
       const response = await fetch(standInUrl('standin/auth/token'), {
         method: 'POST',
-        headers: { 'Content-Type': 'application/json' },
-        body: JSON.stringify({ refreshToken: session.refreshToken }),
+        headers: { Authorization: `Bearer ${session.refreshToken}` },
       });
       if (!response.ok) throw new Error(`sign-in stand-in answered ${response.status}`);
       const { idToken } = (await response.json()) as { idToken: string };
