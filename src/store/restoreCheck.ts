@@ -1,6 +1,8 @@
 // A stored value that does not have the shape the app reads would crash screens long after the
 // launch. Such a value is treated as absent (a first launch) and reported, instead.
 
+import { THEME_NAMES } from './theme';
+
 type Check = (value: unknown) => boolean;
 
 const isRecord = (value: unknown): value is Record<string, unknown> =>
@@ -11,6 +13,8 @@ const optional =
     value === undefined || value === null || check(value);
 const isText: Check = (value) => typeof value === 'string';
 const isFlag: Check = (value) => typeof value === 'boolean';
+// An empty name is a theme still to be filled in at start-up.
+const isThemeName: Check = (value) => value === '' || (THEME_NAMES as readonly unknown[]).includes(value);
 const isTextList: Check = (value) => Array.isArray(value) && value.every(isText);
 
 function recordOf(fields: Record<string, Check>): Check {
@@ -18,7 +22,7 @@ function recordOf(fields: Record<string, Check>): Check {
 }
 
 const SLICE_CHECKS: Record<string, Check> = {
-  theme: recordOf({ theme: optional(isText), darkMode: optional(isFlag) }),
+  theme: recordOf({ theme: optional(isThemeName), darkMode: optional(isFlag) }),
   varkel: recordOf({
     teams: optional((teams) => Array.isArray(teams) && teams.every(isRecord)),
     // The filter record is the server's to shape and no screen reads it: any stored value will do.

@@ -2,7 +2,9 @@ import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
 import { copyPresent } from './given';
 
-export type ThemeName = 'default' | 'clubbranding';
+/** The themes the app can draw; a stored name outside this list is not restored. */
+export const THEME_NAMES = ['default', 'clubbranding'] as const;
+export type ThemeName = (typeof THEME_NAMES)[number];
 
 export interface ThemeState {
   theme: ThemeName | string | null;

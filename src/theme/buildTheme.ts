@@ -6,7 +6,7 @@ import type { ThemeState } from '@/store/theme';
 import { defaultImages } from './images';
 import { buildLayout } from './layout';
 import { themes as registeredThemes } from './themes';
-import type { AppTheme, ThemeRegistry, ThemeVariables } from './types';
+import type { AppTheme, ThemeEntry, ThemeRegistry, ThemeVariables } from './types';
 import { DefaultVariables } from './variables';
 
 /** Everything the build reads besides the slice and the system scheme. */
@@ -30,6 +30,12 @@ export function effectiveDarkMode(darkMode: boolean | null | undefined, systemSc
   return systemScheme === 'dark';
 }
 
+// The name comes from stored state: only the registry's own entries count, never a member that
+// every object has ("constructor", "__proto__").
+function overlay(themes: ThemeRegistry, name: string): ThemeEntry | undefined {
+  return Object.hasOwn(themes, name) ? themes[name] : undefined;
+}
+
 export function buildAppTheme(
   slice: Pick<ThemeState, 'theme' | 'darkMode'>,
   systemScheme: ColorSchemeName | null | undefined,
@@ -37,8 +43,8 @@ export function buildAppTheme(
 ): AppTheme {
   const darkMode = effectiveDarkMode(slice.darkMode, systemScheme);
   const name = slice.theme ?? 'default';
-  const themeOverlay = name !== 'default' ? sources.themes[name] : undefined;
-  const darkOverlay = darkMode ? sources.themes[`${name}_dark`] : undefined;
+  const themeOverlay = name !== 'default' ? overlay(sources.themes, name) : undefined;
+  const darkOverlay = darkMode ? overlay(sources.themes, `${name}_dark`) : undefined;
   const overlays = [themeOverlay, darkOverlay];
 
   // Spreading keeps keys whose value is undefined, so an unset brand colour of an overlay

@@ -82,9 +82,9 @@ describe('the build from slice and system scheme', () => {
     }
   });
 
-  test('a theme name without a registry entry draws the default theme', () => {
-    const theme = buildAppTheme({ theme: 'retro', darkMode: false }, null, sources);
-    expect(theme.Colors).toEqual(sources.defaults.Colors);
+  test.each(['retro', 'constructor', '__proto__', 'toString', 'hasOwnProperty'])('a theme name without a registry entry ("%s") draws the default theme', (name) => {
+    expect(buildAppTheme({ theme: name, darkMode: false }, null, sources).Colors).toEqual(sources.defaults.Colors);
+    expect(buildAppTheme({ theme: name, darkMode: true }, null, sources).Colors).toEqual(sources.defaults.Colors);
   });
 });
 
