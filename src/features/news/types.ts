@@ -1,44 +1,73 @@
+import { listOrEmpty, nullableField, optionalField, v } from '@/api/schema';
 import type { PressSwitch } from '@/store/setting';
 
-/** One page of a feed; the next page starts at skip = items already held. */
+// The feed records as the app reads them; each type is derived from its schema. A record that lacks
+// a field the card needs, or has it in the wrong type, is dropped from its page; an optional field
+// of the wrong type counts as absent.
+
+export const NewsItemSchema = v.object({
+  /** Display name of the outlet; also the key of the push and hide lists. */
+  source: v.string(),
+  title: v.string(),
+  /** Teaser with HTML markup. */
+  description: v.string(),
+  image: nullableField(v.string()),
+  link: v.string(),
+  /** "YYYY-MM-DDTHH:mm:ss", local time without zone. */
+  publishedAt: v.string(),
+});
+export type NewsItem = v.InferOutput<typeof NewsItemSchema>;
+
+export const SocialMediaPostSchema = v.object({
+  source: v.string(),
+  /** "facebook", "instagram" or "twitter"; anything else is shown without a platform glyph. */
+  platform: v.string(),
+  description: v.string(),
+  image: nullableField(v.string()),
+  link: v.string(),
+  publishedAt: v.string(),
+});
+export type SocialMediaPost = v.InferOutput<typeof SocialMediaPostSchema>;
+
+export const VideoClipSchema = v.object({
+  videoId: v.string(),
+  /** Holds HTML character references. */
+  title: v.string(),
+  description: optionalField(v.string()),
+  image: nullableField(v.string()),
+  source: v.string(),
+  publishedAt: v.string(),
+});
+export type VideoClip = v.InferOutput<typeof VideoClipSchema>;
+
+/**
+ * One page of a feed; the next page starts at skip = items already held. A reply of `null`, or a
+ * page without `data`, is an empty page; a page whose `data` is no list fails the request.
+ */
+export function pagedResultSchema<const TItem extends v.GenericSchema>(item: TItem, listName: string) {
+  const page = v.object({
+    /** Items the server holds over all pages; a reply may lack it, which stops the paging. */
+    total: optionalField(v.number()),
+    limit: optionalField(v.number()),
+    /** Absent: the offset the page was asked for. */
+    skip: optionalField(v.number()),
+    data: listOrEmpty(item, listName),
+  });
+  const schema = v.pipe(
+    // The object check alone would take a list for a page with nothing in it.
+    v.nullable(v.pipe(v.custom<object>((input) => !Array.isArray(input), 'A page is a record, not a list'), page)),
+    v.transform((reply): PagedResult<v.InferOutput<TItem>> => ({ ...reply, data: reply?.data ?? [] })),
+  );
+  // RTK Query types a `responseSchema` as taking the record it gives; this one takes any reply.
+  return schema as v.GenericSchema<unknown, PagedResult<v.InferOutput<TItem>>> as v.GenericSchema<PagedResult<v.InferOutput<TItem>>>;
+}
+
+/** The output of `pagedResultSchema`, which the compiler holds to this shape. */
 export interface PagedResult<T> {
-  /** Items the server holds over all pages; a reply may lack it, which stops the paging. */
   total?: number;
   limit?: number;
-  skip: number;
+  skip?: number;
   data: T[];
-}
-
-export interface NewsItem {
-  /** Display name of the outlet; also the key of the push and hide lists. */
-  source: string;
-  title: string;
-  /** Teaser with HTML markup. */
-  description: string;
-  image?: string | null;
-  link: string;
-  /** "YYYY-MM-DDTHH:mm:ss", local time without zone. */
-  publishedAt: string;
-}
-
-export interface SocialMediaPost {
-  source: string;
-  /** "facebook", "instagram" or "twitter"; anything else is shown without a platform glyph. */
-  platform: string;
-  description: string;
-  image?: string | null;
-  link: string;
-  publishedAt: string;
-}
-
-export interface VideoClip {
-  videoId: string;
-  /** Holds HTML character references. */
-  title: string;
-  description?: string;
-  image?: string | null;
-  source: string;
-  publishedAt: string;
 }
 
 export type LeagueKey = '1BuLi' | '2BuLi' | '3Liga' | 'DfbPo' | 'Del' | 'Del2' | 'Nhl';

@@ -88,11 +88,14 @@ describe('persistence under "root"', () => {
     expect(keyValueStore.set).not.toHaveBeenCalled();
   });
 
-  test.each([
+  test.each<[string, () => string]>([
     ['text that is not JSON', () => '{"setting":"{broken'],
     ['a slice of the wrong shape', () => JSON.stringify({ setting: JSON.stringify({ data: { hiddenSources: 'A' } }) })],
     ['a theme that is a number', () => JSON.stringify({ theme: '5' })],
-    ...['constructor', '__proto__', 'toString', 'retro'].map((name) => [`the unknown theme name "${name}"`, () => JSON.stringify({ theme: JSON.stringify({ theme: name, darkMode: null }) })] as const),
+    ...['constructor', '__proto__', 'toString', 'retro'].map((name): [string, () => string] => [
+      `the unknown theme name "${name}"`,
+      () => JSON.stringify({ theme: JSON.stringify({ theme: name, darkMode: null }) }),
+    ]),
   ])('starts as on a first launch after %s and reports it', async (_, value) => {
     fakeKeyValueStore.values.set('root', value());
     const store = await launch();

@@ -10,6 +10,8 @@ export interface FeedServer {
   requests: string[];
   /** Makes the next requests matching the pattern fail with this status. */
   failNext(pattern: RegExp, status?: number): void;
+  /** Answers the next request matching the pattern with this body as it stands (200, JSON). */
+  replyNext(pattern: RegExp, body: unknown): void;
   /** Holds the next reply matching the pattern until it is released. */
   holdNext(pattern: RegExp): HeldReply;
   /** Replies of this resource leave out `total`. */
@@ -23,12 +25,16 @@ const json = (body: unknown, status = 200) => new Response(JSON.stringify(body),
 export function startFeedServer(feeds: Record<string, unknown[]>): FeedServer {
   const failures: { pattern: RegExp; status: number }[] = [];
   const holds: { pattern: RegExp; gate: Promise<void> }[] = [];
+  const replies: { pattern: RegExp; body: unknown }[] = [];
   const server: FeedServer = {
     requests: [],
     withoutTotal: new Set(),
     feeds,
     failNext(pattern, status = 500) {
       failures.push({ pattern, status });
+    },
+    replyNext(pattern, body) {
+      replies.push({ pattern, body });
     },
     holdNext(pattern) {
       let release = () => {};
@@ -46,6 +52,8 @@ export function startFeedServer(feeds: Record<string, unknown[]>): FeedServer {
     if (holdIndex >= 0) await holds.splice(holdIndex, 1)[0].gate;
     const failIndex = failures.findIndex(({ pattern }) => pattern.test(path));
     if (failIndex >= 0) return json({ message: 'kaputt' }, failures.splice(failIndex, 1)[0].status);
+    const replyIndex = replies.findIndex(({ pattern }) => pattern.test(path));
+    if (replyIndex >= 0) return json(replies.splice(replyIndex, 1)[0].body);
     const resource = url.pathname.replace(/^\//, '');
     const all = server.feeds[resource] ?? [];
     const limit = Number(url.searchParams.get('$limit') ?? 50);
