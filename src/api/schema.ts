@@ -64,12 +64,37 @@ export function lenientList<const TItem extends v.GenericSchema>(item: TItem, li
   );
 }
 
-/** A list reply where `null` (or a missing field) means "nothing", the same as an empty list. */
+/**
+ * A list where `null` (or a missing field) means "nothing", the same as an empty list. As a field
+ * of an object it is always present: a missing key gets the empty list too.
+ */
 export function listOrEmpty<const TItem extends v.GenericSchema>(item: TItem, listName: string) {
-  return v.pipe(
-    v.nullish(lenientList(item, listName)),
-    v.transform((entries) => entries ?? []),
+  return v.optional(
+    v.pipe(
+      v.nullable(lenientList(item, listName)),
+      v.transform((entries) => entries ?? []),
+    ),
+    [],
   );
+}
+
+/**
+ * A reply that must be one record. valibot's `object` also takes a list (and reads its missing keys as
+ * absent), so a list is turned away first.
+ */
+export function recordReply<const TSchema extends v.GenericSchema<object, unknown>>(schema: TSchema) {
+  return v.pipe(
+    v.custom<object>((input) => typeof input === 'object' && input !== null && !Array.isArray(input), 'a record, not a list'),
+    schema,
+  );
+}
+
+/**
+ * RTK Query types an endpoint's `responseSchema` as taking the record it gives. The schemas here take
+ * any reply and shape it (dropping records, filling empty lists), so this states their output only.
+ */
+export function replySchema<const TSchema extends v.GenericSchema>(schema: TSchema): v.GenericSchema<v.InferOutput<TSchema>> {
+  return schema as v.GenericSchema<unknown, v.InferOutput<TSchema>> as v.GenericSchema<v.InferOutput<TSchema>>;
 }
 
 export { v };

@@ -1,6 +1,6 @@
 import { fakeCrashReports } from '@/platform/crashReports/fake';
 
-import { DroppedRecordError, lenientList, listOrEmpty, nullableField, optionalField, resetDropReports, v } from '../schema';
+import { DroppedRecordError, lenientList, listOrEmpty, nullableField, optionalField, recordReply, resetDropReports, v } from '../schema';
 
 const Row = v.object({
   _id: v.string(),
@@ -56,5 +56,25 @@ describe('lenient lists', () => {
     ['empty', []],
   ])('a list reply that is %s counts as empty', (_, reply) => {
     expect(v.parse(listOrEmpty(Row, 'rows'), reply)).toEqual([]);
+  });
+
+  test.each<[string, unknown]>([
+    ['missing', {}],
+    ['null', { rows: null }],
+  ])('a list field that is %s is an empty list', (_, record) => {
+    expect(v.parse(v.object({ rows: listOrEmpty(Row, 'rows') }), record)).toEqual({ rows: [] });
+  });
+});
+
+describe('record replies', () => {
+  const Table = recordReply(v.object({ rows: listOrEmpty(Row, 'rows') }));
+
+  test.each<[string, unknown, boolean]>([
+    ['a record', { rows: [{ _id: 'a' }] }, true],
+    ['a list', [{ _id: 'a' }], false],
+    ['null', null, false],
+    ['a text', 'rows', false],
+  ])('%s', (_, reply, fits) => {
+    expect(v.safeParse(Table, reply).success).toBe(fits);
   });
 });

@@ -1,5 +1,17 @@
 import { api, pathSegment, withQuery } from '@/api/api';
+import { replySchema } from '@/api/schema';
 
+import {
+  FilterReplySchema,
+  MatchdayReplySchema,
+  MatchesReplySchema,
+  MatchEventSchema,
+  MatchEventsReplySchema,
+  MatchSchema,
+  RankingTableSchema,
+  StatisticReplySchema,
+  TeamsReplySchema,
+} from './schemas';
 import type { Filter, Match, MatchdaySection, MatchEvent, PlayerStatistic, RankingTable, Team } from './types';
 
 type Id = string | null | undefined;
@@ -31,14 +43,17 @@ export const sportsApi = api.injectEndpoints({
   endpoints: (build) => ({
     findTeamsAndAllSeasons: build.query<Team[], Id>({
       query: (key) => withQuery(`/football/${pathSegment(key)}`, [['section', 'seasons']]),
+      responseSchema: replySchema(TeamsReplySchema),
       keepUnusedDataFor: 600,
     }),
     findTeamsAndCurrentSeasons: build.query<Team[], Id>({
       query: (key) => withQuery(`/football/${pathSegment(key)}`, [['section', 'currentseasons']]),
+      responseSchema: replySchema(TeamsReplySchema),
       keepUnusedDataFor: 600,
     }),
-    getFilter: build.query<Filter, void>({
+    getFilter: build.query<Filter | null, void>({
       query: () => '/football/filter',
+      responseSchema: replySchema(FilterReplySchema),
       keepUnusedDataFor: 600,
     }),
     findMatchday: build.query<MatchdaySection[], MatchdayArgs>({
@@ -49,6 +64,7 @@ export const sportsApi = api.injectEndpoints({
           ['round_id', roundId],
           ...(matchday > 0 ? [['matchday', matchday] as const] : []),
         ]),
+      responseSchema: replySchema(MatchdayReplySchema),
       keepUnusedDataFor: 30,
     }),
     findMatches: build.query<Match[], MatchesArgs>({
@@ -58,10 +74,12 @@ export const sportsApi = api.injectEndpoints({
           ['team_id', teamId],
           ['season_id', seasonIds],
         ]),
+      responseSchema: replySchema(MatchesReplySchema),
       keepUnusedDataFor: 30,
     }),
     getMatch: build.query<Match, Id>({
       query: (id) => `/football_match/${pathSegment(id)}`,
+      responseSchema: replySchema(MatchSchema),
       keepUnusedDataFor: 30,
     }),
     findMatchEvents: build.query<MatchEvent[], MatchEventsArgs>({
@@ -70,15 +88,18 @@ export const sportsApi = api.injectEndpoints({
           ['match_id', matchId],
           ['action', actions],
         ]),
+      responseSchema: replySchema(MatchEventsReplySchema),
       keepUnusedDataFor: 30,
     }),
     getMatchEvent: build.query<MatchEvent, Id>({
       query: (id) => `/football_match_event/${pathSegment(id)}`,
+      responseSchema: replySchema(MatchEventSchema),
       keepUnusedDataFor: 600,
     }),
     // Without a competition id the path would name the whole collection: the base query does not send it.
     getRanking: build.query<RankingTable, Id>({
       query: (competitionId) => `/football_ranking/${pathSegment(competitionId)}`,
+      responseSchema: replySchema(RankingTableSchema),
       keepUnusedDataFor: 60,
     }),
     getStatistic: build.query<PlayerStatistic[], StatisticArgs>({
@@ -88,6 +109,7 @@ export const sportsApi = api.injectEndpoints({
           ['season_id', seasonId],
           ['sumEnabled', true],
         ]),
+      responseSchema: replySchema(StatisticReplySchema),
       keepUnusedDataFor: 600,
     }),
   }),

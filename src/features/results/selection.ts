@@ -83,3 +83,9 @@ export function nextSelection(
 
   return { team, season, competition, matchday };
 }
+
+/** Whether the header can build a first selection from the stored teams (the first team decides). */
+export function canSelectFirstTeam(teams: readonly Team[] | null | undefined, rankingRequired: boolean): boolean {
+  const list = teams ?? [];
+  return nextSelection({ team: list[0] }, null, list, rankingRequired) !== undefined;
+}

@@ -1,102 +1,37 @@
-// Sports records as the screens read them. Ids are texts, times ISO 8601 texts; records may carry
-// further fields that nothing reads.
+import type { v } from '@/api/schema';
+
+import type {
+  CompetitionSchema,
+  FilterSchema,
+  MatchdaySectionSchema,
+  MatchEventSchema,
+  MatchSchema,
+  MatchTeamSchema,
+  PlayerStatisticSchema,
+  RankingRowSchema,
+  RankingTableSchema,
+  RoundSchema,
+  SeasonSchema,
+  TeamSchema,
+} from './schemas';
+
+// Sports records as the screens read them, each written once as its schema (`schemas.ts`). Ids are
+// texts, times ISO 8601 texts; fields the server sends beyond these are not kept.
 
 /** A team of the club, with all its seasons (the `varkel` slice keeps the list). */
-export interface Team {
-  _id: string;
-  name: string;
-  /** In the server's order; the last one is selected at first. */
-  seasons: Season[];
-}
-
-export interface Season {
-  name: string;
-  competitions: Competition[];
-}
-
+export type Team = v.InferOutput<typeof TeamSchema>;
+export type Season = v.InferOutput<typeof SeasonSchema>;
 /** One competition in one season. Its `_id` is what the server calls a season id. */
-export interface Competition {
-  _id: string;
-  competition: string;
-  hasRanking?: boolean;
-  rounds: Round[];
-}
-
-/** A matchday; `_id` together with `matchday` names it, as one round id may span several matchdays. */
-export interface Round {
-  _id: string;
-  matchday: number;
-  name: string;
-  end: string;
-}
-
-export interface MatchdaySection {
-  date: string;
-  data: Match[];
-}
-
-export interface Match {
-  _id: string;
-  start: string;
-  scheduled: boolean;
-  finished: boolean;
-  current_minute?: number;
-  liveticker?: string;
-  competition: string;
-  round?: { name: string } | null;
-  home: MatchTeam;
-  away: MatchTeam;
-}
-
-export interface MatchTeam {
-  _id: string;
-  name: string;
-  shortname: string;
-  goals_final: number;
-  goals_first_halftime?: number | null;
-}
-
+export type Competition = v.InferOutput<typeof CompetitionSchema>;
+/** A matchday; `_id` together with `matchday` names it. */
+export type Round = v.InferOutput<typeof RoundSchema>;
+export type MatchdaySection = v.InferOutput<typeof MatchdaySectionSchema>;
+export type Match = v.InferOutput<typeof MatchSchema>;
+export type MatchTeam = v.InferOutput<typeof MatchTeamSchema>;
 export type MatchEventAction = 'goal' | 'pso' | 'match';
-
-export interface MatchEvent {
-  _id?: string;
-  action: MatchEventAction | (string & {});
-  kind: string;
-  team: { isHome: boolean };
-  person?: { firstname?: string | null; lastname?: string | null } | null;
-  minute: number;
-  extra_minute?: number | null;
-}
-
-export interface RankingTable {
-  ranking: RankingRow[];
-}
-
-export interface RankingRow {
-  _id: string;
-  rank: number;
-  name: string;
-  shortname: string;
-  matches: number;
-  goals_for: number;
-  goals_against: number;
-  goal_difference: number;
-  points: number;
-}
-
-export interface PlayerStatistic {
-  _id: string;
-  shirtnumber?: number | null;
-  role: string;
-  fullname: string;
-  firstname?: string | null;
-  lastname: string;
-  goal: number;
-  playing: { lineup: number; bench: number; 'substitute-in': number; 'substitute-out': number };
-  card?: { yellow: number; 'yellow-red': number; red: number } | null;
-  start?: string;
-  birthday?: string;
-}
-
+export type MatchEvent = v.InferOutput<typeof MatchEventSchema>;
+export type RankingTable = v.InferOutput<typeof RankingTableSchema>;
+export type RankingRow = v.InferOutput<typeof RankingRowSchema>;
+export type PlayerStatistic = v.InferOutput<typeof PlayerStatisticSchema>;
 /** Kept whole in the `varkel` slice; its content is the server's. */
-export type Filter = Record<string, unknown>;
+export type Filter = v.InferOutput<typeof FilterSchema>;

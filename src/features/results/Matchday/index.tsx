@@ -9,9 +9,10 @@ import { useAppSelector } from '@/store';
 import { useAppTheme } from '@/theme';
 import { useTranslation } from '@/translations';
 
-import { sportsApi } from '../requests';
-import type { TeamSelection } from '../selection';
+import { sportsApi, type MatchdayArgs } from '../requests';
+import { canSelectFirstTeam, type TeamSelection } from '../selection';
 import ListEntrance from '../shared/ListEntrance';
+import NoSelectionView from '../shared/NoSelectionView';
 import { ResultsIcon } from '../shared/ResultsIcon';
 import TeamHeaderFilter from '../shared/TeamHeaderFilter';
 import type { Match, MatchdaySection, Round } from '../types';
@@ -25,13 +26,22 @@ export function roundBarText(selected: TeamSelection, competitionText: string): 
   return `${competitionText} ${selected.season.name ?? ''} - ${selected.matchday?.name ?? ''}`;
 }
 
+/** What the screen asks for; none while the selection lacks a competition id or a round. */
+export function matchdayArgs(selection: TeamSelection | null): MatchdayArgs | undefined {
+  const seasonId = selection?.competition._id;
+  const round = selection?.matchday;
+  if (!seasonId || !round?._id || round.matchday === undefined) return undefined;
+  return { seasonId, roundId: round._id, matchday: round.matchday };
+}
+
 /** The matches of one matchday, grouped by day. */
 export default function Matchday() {
   const theme = useAppTheme();
   const { Colors } = theme;
   const { t } = useTranslation();
   const insets = useSafeAreaInsets();
-  const firstTeam = useAppSelector((state) => state.varkel.teams?.[0]);
+  const teams = useAppSelector((state) => state.varkel.teams);
+  const firstTeam = teams?.[0];
   const [selected, setSelected] = useState<TeamSelection | null>(null);
   const [isCollapsed, setIsCollapsed] = useState(true);
   const [selectorOpen, setSelectorOpen] = useState(false);
@@ -39,10 +49,8 @@ export default function Matchday() {
 
   const fetch = useCallback(
     (selection: TeamSelection | null) => {
-      const seasonId = selection?.competition._id;
-      const round = selection?.matchday;
-      if (!seasonId || !round?._id || round.matchday === undefined) return;
-      void trigger({ seasonId, roundId: round._id, matchday: round.matchday });
+      const args = matchdayArgs(selection);
+      if (args) void trigger(args);
     },
     [trigger],
   );
@@ -81,7 +89,9 @@ export default function Matchday() {
   const listSections = useMemo(() => sections ?? [], [sections]);
 
   let body;
-  if (request.isUninitialized || request.isLoading || request.isFetching) {
+  if (selected ? !matchdayArgs(selected) : !canSelectFirstTeam(teams, false)) {
+    body = <NoSelectionView />;
+  } else if (request.isUninitialized || request.isLoading || request.isFetching) {
     body = <LoadingView />;
   } else if (request.isError && !request.data?.length) {
     body = <ErrorView />;

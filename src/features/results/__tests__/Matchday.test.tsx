@@ -1,58 +1,22 @@
-import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
-import { StyleSheet, Text } from 'react-native';
-import { Provider } from 'react-redux';
+import { StyleSheet } from 'react-native';
 
-import { api } from '@/api/api';
 import { setUpLocalBackend } from '@/api/testing/localBackend';
-import { createAppStore, type AppStore } from '@/store';
-import { setDefaultSetting } from '@/store/setting';
-import { changeVarkel } from '@/store/varkel';
-import { act, fireEvent, render, screen, waitFor, within } from '@/test-utils';
+import type { AppStore } from '@/store';
+import { fireEvent, screen, waitFor, within } from '@/test-utils';
 
-import { sportsApi } from '../requests';
-import ResultsNavigator from '../ResultsNavigator';
-import type { Team } from '../types';
+import type { Match, MatchdaySection, Team } from '../types';
+import { cachedReply, cleanupResults, navigateTo, navigationRef, refocusResults, renderResults as renderTab, settle } from './resultsHarness';
 
 // The matchday screen against the local backend's sample season, over real HTTP.
 const backend = setUpLocalBackend();
 jest.setTimeout(20_000);
 
-const Tabs = createBottomTabNavigator();
-const navigationRef = createNavigationContainerRef<Record<string, object | undefined>>();
-const Elsewhere = () => <Text>Anderswo</Text>;
-
 let store: AppStore;
-let unmount: (() => void) | undefined;
-
-async function clubTeams(): Promise<Team[]> {
-  const { data } = await store.dispatch(sportsApi.endpoints.findTeamsAndAllSeasons.initiate('lindenhoehe'));
-  return data!;
-}
-
 async function renderResults(teams?: Team[]) {
-  store = createAppStore().store;
-  store.dispatch(setDefaultSetting());
-  store.dispatch(changeVarkel({ teams: teams ?? (await clubTeams()) }));
-  await backend.clearRequests();
-  const view = render(
-    <Provider store={store}>
-      <NavigationContainer ref={navigationRef}>
-        <Tabs.Navigator screenOptions={{ headerShown: false }}>
-          <Tabs.Screen name="Results" component={ResultsNavigator} />
-          <Tabs.Screen name="More" component={Elsewhere} />
-        </Tabs.Navigator>
-      </NavigationContainer>
-    </Provider>,
-  );
-  unmount = view.unmount;
+  ({ store } = await renderTab({ teams, beforeRender: () => backend.clearRequests() }));
 }
 
-afterEach(() => {
-  unmount?.();
-  unmount = undefined;
-  store.dispatch(api.util.resetApiState());
-});
+afterEach(cleanupResults);
 
 const matchdayRequests = async () => (await backend.requests()).filter((request) => request.path === '/football_match');
 
@@ -78,8 +42,7 @@ test('the banner stands under the last match of the last day only; each day\'s l
   await renderResults();
   await screen.findByTestId('banner-ad-box', {}, { timeout: 10_000 });
   const containers = screen.getAllByTestId('banner-ad-container');
-  const queries = Object.values(store.getState().api.queries) as ({ endpointName?: string; data?: unknown } | undefined)[];
-  const reply = queries.find((entry) => entry?.endpointName === 'findMatchday')?.data as { data: unknown[] }[];
+  const reply = cachedReply<MatchdaySection[]>(store, 'findMatchday')!;
   expect(reply.length).toBeGreaterThan(1);
   const lastOfDay = reply.map((section) => section.data.length).reduce<number[]>((ends, length) => [...ends, (ends.at(-1) ?? -1) + length], []);
   containers.forEach((container, index) => {
@@ -95,6 +58,7 @@ test('a tapped card shows its events and the live ticker; closing and opening lo
   const liveCard = cards.find((card) => within(card).queryByText(/' - live$/))!;
   fireEvent.press(within(liveCard).getAllByRole('button')[0]);
   await within(liveCard).findAllByTestId('match-event', {}, { timeout: 10_000 });
+  await settle(50);
   const ticker = within(liveCard).getByRole('link');
   expect(within(ticker).getByText('Liveticker')).toBeTruthy();
 
@@ -106,14 +70,15 @@ test('a tapped card shows its events and the live ticker; closing and opening lo
   expect(within(liveCard).queryByTestId('match-event-list')).toBeNull();
   fireEvent.press(within(liveCard).getAllByRole('button')[0]);
   await waitFor(async () => expect(await eventRequests()).toHaveLength(2));
+  await within(liveCard).findAllByTestId('match-event', {}, { timeout: 10_000 });
+  await settle(50);
 });
 
 test('a failed first load shows the error view; the next focus loads again', async () => {
   await backend.fault({ path: '/football_match', status: 500, times: 1 });
   await renderResults();
   expect(await screen.findByTestId('error-view', {}, { timeout: 10_000 })).toBeTruthy();
-  act(() => navigationRef.navigate('More'));
-  act(() => navigationRef.navigate('Results'));
+  await refocusResults();
   expect(await screen.findAllByTestId('matchday-item', {}, { timeout: 10_000 })).not.toHaveLength(0);
   expect(await matchdayRequests()).toHaveLength(2);
 });
@@ -121,9 +86,8 @@ test('a failed first load shows the error view; the next focus loads again', asy
 test('a second focus within 300 s sends nothing', async () => {
   await renderResults();
   await screen.findAllByTestId('matchday-item', {}, { timeout: 10_000 });
-  act(() => navigationRef.navigate('More'));
-  act(() => navigationRef.navigate('Results'));
-  await new Promise((resolve) => setTimeout(resolve, 300));
+  await refocusResults();
+  await settle(300);
   expect(await matchdayRequests()).toHaveLength(1);
 });
 
@@ -137,21 +101,65 @@ test('choosing the selected round in the round selector loads the matchday again
   await waitFor(async () => expect(await matchdayRequests()).toHaveLength(2));
 });
 
-test('with no teams there are no buttons, no round bar and no request', async () => {
+test('with no teams there are no buttons and no request; the no-content view loads the teams again', async () => {
   await renderResults([]);
-  await new Promise((resolve) => setTimeout(resolve, 300));
+  const noContent = await screen.findByTestId('view-no-content');
+  expect(screen.queryByTestId('loading-view')).toBeNull();
   expect(screen.queryByTestId('round-bar')).toBeNull();
   expect(within(screen.getByTestId('team-header-filter')).queryAllByRole('button')).toHaveLength(0);
   expect(await matchdayRequests()).toHaveLength(0);
+
+  // An empty reply is no team either; the next try brings the club's teams and their matchday.
+  await backend.fault({ path: '/football/lindenhoehe', status: 200, body: [], times: 1 });
+  fireEvent.press(within(noContent).getByRole('button'));
+  await waitFor(async () => expect((await backend.requests()).filter((request) => request.path === '/football/lindenhoehe')).toHaveLength(1));
+  expect(await screen.findByTestId('view-no-content')).toBeTruthy();
+  fireEvent.press(within(screen.getByTestId('view-no-content')).getByRole('button'));
+  expect(await screen.findAllByTestId('matchday-item', {}, { timeout: 10_000 })).not.toHaveLength(0);
+  expect(store.getState().varkel.teams).not.toHaveLength(0);
+});
+
+test('a competition without rounds shows the no-content view, not a loading view for ever', async () => {
+  const teams: Team[] = [{ _id: 'T', name: 'Erste', seasons: [{ name: '2025/26', competitions: [{ _id: 'c', competition: '3Liga', rounds: [] }] }] }];
+  await renderResults(teams);
+  expect(await screen.findByTestId('view-no-content')).toBeTruthy();
+  expect(await matchdayRequests()).toHaveLength(0);
+});
+
+// A reply the server got wrong costs the records that do not fit, or the request; never the app.
+const sampleMatch = (id: string): Match => ({
+  _id: id,
+  start: new Date().toISOString(),
+  scheduled: true,
+  finished: false,
+  current_minute: 0,
+  competition: '2BuLi',
+  home: { _id: 'h', name: 'Heim', shortname: 'H', goals_final: 0 },
+  away: { _id: 'a', name: 'Gast', shortname: 'G', goals_final: 0 },
+});
+const today = new Date().toISOString();
+test.each<[string, unknown, number | 'error']>([
+  ['a match without home is left out', [{ date: today, data: [sampleMatch('m1'), { ...sampleMatch('m2'), home: undefined }] }], 1],
+  ['a section without data is left out', [{ date: today, data: [sampleMatch('m1'), sampleMatch('m2')] }, { date: today }], 2],
+  ['a section list that is an object fails the load', { date: today, data: [sampleMatch('m1')] }, 'error'],
+])('%s', async (_, body, expected) => {
+  await backend.fault({ path: '/football_match', status: 200, body });
+  await renderResults();
+  if (expected === 'error') {
+    expect(await screen.findByTestId('error-view', {}, { timeout: 10_000 })).toBeTruthy();
+  } else {
+    expect(await screen.findAllByTestId('matchday-item', {}, { timeout: 10_000 })).toHaveLength(expected);
+  }
+  expect(screen.getByTestId('team-header-filter')).toBeTruthy();
 });
 
 test('a "match" notification switches to "Spielplan" once', async () => {
   await renderResults();
   await screen.findAllByTestId('matchday-item', {}, { timeout: 10_000 });
-  act(() => navigationRef.navigate('Results', { data: { type: 'match' } }));
+  await navigateTo('Results', { data: { type: 'match' } });
   expect(await screen.findByTestId('matches-screen')).toBeTruthy();
   expect(navigationRef.getCurrentRoute()?.name).toBe('Matches');
-  act(() => navigationRef.navigate('Results', { screen: 'Matchday' }));
+  await navigateTo('Results', { screen: 'Matchday' });
   await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('Matchday'));
   expect(screen.getByTestId('matchday-screen')).toBeTruthy();
 });

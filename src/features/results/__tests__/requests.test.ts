@@ -56,7 +56,7 @@ test.each(['lindenhoehe', 'nordlicht'])('%s: teams, a matchday, the table, the f
   expect(fixtures.data!.every((match) => match.home._id === team._id || match.away._id === team._id)).toBe(true);
 
   const events = await store.dispatch(findMatchEvents.initiate({ matchId: fixtures.data![0]._id, actions: ['goal', 'pso', 'match'] }));
-  expect(events.data!.every((event) => ['goal', 'pso', 'match'].includes(event.action) && typeof event.team.isHome === 'boolean')).toBe(true);
+  expect(events.data!.every((event) => ['goal', 'pso', 'match'].includes(event.action) && typeof event.team?.isHome === 'boolean')).toBe(true);
 
   const players = await store.dispatch(getStatistic.initiate({ teamId: team._id, seasonId: league._id }));
   expect(players.data!.length).toBeGreaterThan(5);

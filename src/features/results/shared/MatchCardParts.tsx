@@ -54,7 +54,7 @@ function TeamName({ team, short, color, align, onWraps }: TeamNameProps) {
         if (!short && event.nativeEvent.lines.length > 1) onWraps();
       }}
     >
-      {short ? team.shortname : team.name}
+      {short ? (team.shortname ?? team.name) : team.name}
     </Text>
   );
 }

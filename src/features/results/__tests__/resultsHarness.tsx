@@ -1,0 +1,96 @@
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
+import { Text } from 'react-native';
+import { Provider } from 'react-redux';
+
+import { api } from '@/api/api';
+import { createAppStore, type AppStore } from '@/store';
+import { setDefaultSetting } from '@/store/setting';
+import { changeVarkel } from '@/store/varkel';
+import { act, render } from '@/test-utils';
+
+import { sportsApi } from '../requests';
+import ResultsNavigator from '../ResultsNavigator';
+import type { Team } from '../types';
+
+const Tabs = createBottomTabNavigator();
+const Elsewhere = () => <Text>Anderswo</Text>;
+
+export const navigationRef = createNavigationContainerRef<Record<string, object | undefined>>();
+
+let mounted: { unmount(): void; store: AppStore } | undefined;
+
+/** The club's teams as the start-up stores them, read from the local backend. */
+export async function clubTeams(store: AppStore, club = 'lindenhoehe'): Promise<Team[]> {
+  const { data } = await store.dispatch(sportsApi.endpoints.findTeamsAndAllSeasons.initiate(club));
+  return data!;
+}
+
+/** The results tab as the first of two bottom tabs, so tests can leave it and come back. */
+interface RenderResultsOptions {
+  teams?: Team[];
+  club?: string;
+  prepareStore?: (store: AppStore) => void;
+  /** Runs once the teams are read, right before the first render (clear the request log here). */
+  beforeRender?: () => Promise<void>;
+}
+
+export async function renderResults({ teams, club, prepareStore, beforeRender }: RenderResultsOptions = {}) {
+  const { store } = createAppStore();
+  store.dispatch(setDefaultSetting());
+  store.dispatch(changeVarkel({ teams: teams ?? (await clubTeams(store, club)) }));
+  prepareStore?.(store);
+  await beforeRender?.();
+  const view = render(
+    <Provider store={store}>
+      <NavigationContainer ref={navigationRef}>
+        <Tabs.Navigator screenOptions={{ headerShown: false }}>
+          <Tabs.Screen name="Results" component={ResultsNavigator} />
+          <Tabs.Screen name="More" component={Elsewhere} />
+        </Tabs.Navigator>
+      </NavigationContainer>
+    </Provider>,
+  );
+  mounted = { unmount: view.unmount, store };
+  // The top tabs draw their other screens a moment after the first.
+  await settle(0);
+  return { ...view, store };
+}
+
+/** Lets timers and replies run for `ms` inside act, as the app would between two user actions. */
+export async function settle(ms: number) {
+  await act(() => new Promise((resolve) => setTimeout(resolve, ms)));
+}
+
+/** Navigates and lets the tab view's settling timer (32 ms) run inside act. */
+export async function navigateTo(name: string, params?: object) {
+  act(() => navigationRef.navigate(name, params));
+  await settle(60);
+}
+
+/** Leaves the results tab and comes back: a loss and a gain of focus. */
+export async function refocusResults() {
+  await navigateTo('More');
+  await navigateTo('Results');
+}
+
+/**
+ * Lets the requests still under way land, unmounts and drops the request cache, whose keep-time
+ * timers would hold jest open.
+ */
+export async function cleanupResults() {
+  if (!mounted) return;
+  const { store } = mounted;
+  await act(async () => {
+    await Promise.all(store.dispatch(api.util.getRunningQueriesThunk()));
+  });
+  mounted.unmount();
+  mounted.store.dispatch(api.util.resetApiState());
+  mounted = undefined;
+}
+
+/** The reply the request cache holds for an endpoint (the first one found). */
+export function cachedReply<T>(store: AppStore, endpointName: string): T | undefined {
+  const queries = Object.values(store.getState().api.queries) as ({ endpointName?: string; data?: unknown } | undefined)[];
+  return queries.find((entry) => entry?.endpointName === endpointName)?.data as T | undefined;
+}
