@@ -4,7 +4,7 @@ import type { AddressInfo } from 'node:net';
 import { readAccessKeys } from './accessKeys';
 import { errorBody } from './errors';
 import * as feeds from './feeds';
-import * as game from './game';
+import { createGame } from './game';
 import { settingRoutes, type SettingStore } from './settings';
 import { sportsRoutes, SportsStore } from './sports';
 import * as standins from './standins';
@@ -108,8 +108,10 @@ const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 export async function createBackend(options: BackendOptions = {}): Promise<Backend> {
   const { port = 4010, host = '127.0.0.1', log = false } = options;
   const accessKeys = options.accessKeys ?? readAccessKeys();
+  // The game reads the backend's clock, test offset included.
+  const game = createGame(() => state.now().getTime());
   const modules: RouteModule[] = [feeds, standins, game];
-  const state = new BackendState(modules);
+  const state: BackendState = new BackendState(modules);
   const routes: Route[] = [
     ...testRoutes(state),
     ...settingRoutes(state, log),

@@ -19,6 +19,41 @@ const signingKey = new Uint8Array(randomBytes(32));
 /** Session handle → user id; a session stands for a completed Google or Apple sign-in. */
 const sessions = new Map<string, string>();
 
+/** The accounts the browser build's sign-in chooser offers: seeded players and everyone who signed in. */
+const accounts = new Map<string, { uid: string; name?: string }>();
+
+/** Adds an account to the chooser, or names it; a later sign-in keeps the name. */
+export function registerAccount(uid: string, name?: string): void {
+  const label = name ?? accounts.get(uid)?.name;
+  accounts.set(uid, label === undefined ? { uid } : { uid, name: label });
+}
+
+// What the Google or Apple sign-in hands the app: a credential for one account, which the
+// authentication service turns into a session.
+const PROVIDER_AUDIENCE = 'varkel-local-provider';
+const PROVIDERS = ['google', 'apple'];
+
+async function signProviderToken(uid: string, provider: string): Promise<string> {
+  return new SignJWT({ provider })
+    .setProtectedHeader({ alg: 'HS256', typ: 'JWT' })
+    .setSubject(uid)
+    .setIssuer(ISSUER)
+    .setAudience(PROVIDER_AUDIENCE)
+    .setIssuedAt()
+    .setExpirationTime('5m')
+    .sign(signingKey);
+}
+
+async function verifyProviderToken(token: unknown): Promise<string | null> {
+  if (typeof token !== 'string' || !token) return null;
+  try {
+    const { payload } = await jwtVerify(token, signingKey, { issuer: ISSUER, audience: PROVIDER_AUDIENCE, algorithms: ['HS256'] });
+    return typeof payload.sub === 'string' && UID_PATTERN.test(payload.sub) ? payload.sub : null;
+  } catch {
+    return null;
+  }
+}
+
 export async function signIdToken(uid: string): Promise<string> {
   return new SignJWT({})
     .setProtectedHeader({ alg: 'HS256', typ: 'JWT' })
@@ -82,7 +117,7 @@ function openChannel(subscription: string, response: ServerResponse) {
   });
 }
 
-function sendNotification(subscription: string | undefined, message: Record<string, unknown>): number {
+export function sendNotification(subscription: string | undefined, message: Record<string, unknown>): number {
   const targets = subscription ? [channels.get(subscription) ?? new Set<ServerResponse>()] : [...channels.values()];
   const event = `event: notification\ndata: ${JSON.stringify(message)}\n\n`;
   let delivered = 0;
@@ -98,16 +133,41 @@ function sendNotification(subscription: string | undefined, message: Record<stri
 // ---- routes ----------------------------------------------------------------------------------
 
 export const routes: Route[] = [
-  // A completed sign-in: the browser build has no Google or Apple account to ask.
+  // The accounts of the sign-in chooser.
+  {
+    method: 'GET',
+    pattern: /^\/standin\/auth\/accounts$/,
+    public: true,
+    handler: () => ({ body: [...accounts.values()] }),
+  },
+  // The Google or Apple sign-in of the browser build: {uid, provider} of the chosen or a new account.
+  {
+    method: 'POST',
+    pattern: /^\/standin\/auth\/provider$/,
+    public: true,
+    handler: async ({ body }) => {
+      const uid = isRecord(body) ? body.uid : undefined;
+      const provider = isRecord(body) ? body.provider : undefined;
+      if (typeof uid !== 'string' || !UID_PATTERN.test(uid)) return problem(400, 'uid must be 1-64 letters, digits, "-" or "_"');
+      if (typeof provider !== 'string' || !PROVIDERS.includes(provider)) return problem(400, 'provider must be "google" or "apple"');
+      return { body: { idToken: await signProviderToken(uid, provider) } };
+    },
+  },
+  // A completed sign-in: {credential} from the provider, or {uid} directly (tests); no body gives a new account.
   {
     method: 'POST',
     pattern: /^\/standin\/auth\/session$/,
     public: true,
-    handler: ({ body }) => {
-      const uid = isRecord(body) && body.uid !== undefined ? body.uid : `standin-${randomUUID()}`;
+    handler: async ({ body }) => {
+      let uid: unknown = `standin-${randomUUID()}`;
+      if (isRecord(body) && body.credential !== undefined) {
+        uid = await verifyProviderToken(body.credential);
+        if (!uid) return problem(401, 'The credential is not valid');
+      } else if (isRecord(body) && body.uid !== undefined) uid = body.uid;
       if (typeof uid !== 'string' || !UID_PATTERN.test(uid)) return problem(400, 'uid must be 1-64 letters, digits, "-" or "_"');
       const refreshToken = randomBytes(24).toString('base64url');
       sessions.set(refreshToken, uid);
+      registerAccount(uid);
       return { status: 201, body: { uid, refreshToken } };
     },
   },
@@ -168,7 +228,8 @@ export const routes: Route[] = [
   },
 ];
 
-/** The test reset: signed-in sessions end; open push channels stay, the pages are still there. */
+/** The test reset: signed-in sessions end and the accounts are forgotten; open push channels stay, the pages are still there. */
 export function reset(): void {
   sessions.clear();
+  accounts.clear();
 }

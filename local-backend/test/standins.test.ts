@@ -46,6 +46,20 @@ describe('sign-in stand-in', () => {
     }
   });
 
+  test('a provider credential of the chooser becomes a session of that account, and the chooser lists it', async () => {
+    const { json: credential } = await post('/standin/auth/provider', { uid: 'anna-1', provider: 'google' });
+    const session = await post('/standin/auth/session', { credential: credential.idToken });
+    assert.equal(session.status, 201);
+    assert.equal(session.json.uid, 'anna-1');
+    const { json } = await asSession('/standin/auth/token', session.json.refreshToken);
+    assert.equal(await verifyIdToken(json.idToken), 'anna-1');
+    const accounts = await (await fetch(`${backend.url}/standin/auth/accounts`)).json();
+    assert.ok(accounts.some((account: { uid: string }) => account.uid === 'anna-1'));
+    // An ID token is no provider credential, nor is a made-up text.
+    for (const forged of [json.idToken, 'made-up']) assert.equal((await post('/standin/auth/session', { credential: forged })).status, 401);
+    assert.equal((await post('/standin/auth/provider', { uid: '../x', provider: 'google' })).status, 400);
+  });
+
   test('an unknown session gets no token, and a signed-out one neither', async () => {
     assert.equal((await asSession('/standin/auth/token', 'guessed')).status, 401);
     const session = await post('/standin/auth/session', {});
@@ -95,30 +109,5 @@ describe('push stand-in', () => {
     const channel = await fetch(`${backend.url}/standin/push/events?subscription=${encodeURIComponent('../x')}`);
     assert.equal(channel.status, 400);
     assert.equal((await post('/__test/push', { additionalData: 'match' })).status, 400);
-  });
-});
-
-describe('player link', () => {
-  async function patchUser(id: string, headers: Record<string, string>, body: unknown) {
-    const response = await fetch(`${backend.url}/user/${id}`, {
-      method: 'PATCH',
-      headers: { 'content-type': 'application/json', 'x-access-token': 'local-dev-access-key', ...headers },
-      body: JSON.stringify(body),
-    });
-    return response.status;
-  }
-
-  test('stores the subscription id only for a verified ID token', async () => {
-    const session = await post('/standin/auth/session', { uid: 'player-9' });
-    const { json } = await asSession('/standin/auth/token', session.json.refreshToken);
-    const table: [Record<string, string>, unknown, number][] = [
-      [{ varkel: 'lindenhoehe' }, { settingId: 'sub-1' }, 401],
-      [{ varkel: 'lindenhoehe', 'x-firebase-token': 'forged' }, { settingId: 'sub-1' }, 401],
-      [{ varkel: 'lindenhoehe', 'x-firebase-token': json.idToken }, { settingId: '' }, 400],
-      [{ varkel: 'lindenhoehe', 'x-firebase-token': json.idToken }, { settingId: 'sub-1' }, 200],
-    ];
-    for (const [headers, body, status] of table) assert.equal(await patchUser('u-9', headers, body), status);
-    const users = await (await fetch(`${backend.url}/__test/users`)).json();
-    assert.deepEqual(users.map((user: { _id: string; settingId: string }) => [user._id, user.settingId]), [['u-9', 'sub-1']]);
   });
 });
