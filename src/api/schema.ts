@@ -78,6 +78,11 @@ export function listOrEmpty<const TItem extends v.GenericSchema>(item: TItem, li
   );
 }
 
+/** A list field of a record: missing, null or of the wrong type it is the empty list. */
+export function listField<const TItem extends v.GenericSchema>(item: TItem, listName: string) {
+  return v.fallback(listOrEmpty(item, listName), []);
+}
+
 /**
  * A reply that must be one record. valibot's `object` also takes a list (and reads its missing keys as
  * absent), so a list is turned away first.

@@ -1,6 +1,6 @@
 import { fakeCrashReports } from '@/platform/crashReports/fake';
 
-import { DroppedRecordError, lenientList, listOrEmpty, nullableField, optionalField, recordReply, resetDropReports, v } from '../schema';
+import { DroppedRecordError, lenientList, listField, listOrEmpty, nullableField, optionalField, recordReply, resetDropReports, v } from '../schema';
 
 const Row = v.object({
   _id: v.string(),
@@ -76,5 +76,14 @@ describe('record replies', () => {
     ['a text', 'rows', false],
   ])('%s', (_, reply, fits) => {
     expect(v.safeParse(Table, reply).success).toBe(fits);
+  });
+});
+
+describe('list fields', () => {
+  test.each<[string, unknown]>([
+    ['a text', { rows: 'x' }],
+    ['a record', { rows: { _id: 'a' } }],
+  ])('a list field of the wrong type (%s) is the empty list, and the record stays', (_, record) => {
+    expect(v.parse(v.object({ rows: listField(Row, 'rows') }), record)).toEqual({ rows: [] });
   });
 });

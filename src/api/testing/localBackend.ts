@@ -1,6 +1,7 @@
 // Jest helper: the real local backend in this process on a free port, with the app's build
 // settings pointed at it. Requests go over real HTTP with Node's fetch.
 import { replaceBuildSettingsForTests, type BuildSettings } from '@/config/buildSettings';
+import { fakeAuth } from '@/platform/auth/fake';
 
 import { createBackend, type Backend } from '../../../local-backend/src/main';
 import type { Fault, LoggedRequest } from '../../../local-backend/src/testControl';
@@ -14,6 +15,13 @@ export interface LocalBackend {
   seed(body: Record<string, unknown>): Promise<void>;
   /** Points `API_URL` at the backend, with or without a trailing slash. */
   pointAppAt(options?: { trailingSlash?: boolean; accessKey?: string }): void;
+  /** Any test route, e.g. `control('POST', 'game/players', {...})`; fails the test on an error status. */
+  control<T = unknown>(method: string, path: string, body?: unknown): Promise<T>;
+  /**
+   * Signs the fake authentication service in as `uid` with ID tokens of the backend's sign-in
+   * stand-in, fetched anew for each request; `issued` collects every token handed out.
+   */
+  signIn(uid: string): Promise<{ issued: string[] }>;
 }
 
 function clubSettings(): BuildSettings {
@@ -27,12 +35,14 @@ export function setUpLocalBackend(): LocalBackend {
     if (!backend) throw new Error('local backend not started yet');
     return backend.url;
   };
-  const control = async (path: string, method: string, body?: unknown) => {
-    const response = await fetch(`${url()}/__test/${path}`, {
+  const post = (path: string, method: string, body?: unknown) =>
+    fetch(`${url()}/${path}`, {
       method,
       headers: body === undefined ? {} : { 'content-type': 'application/json' },
       body: body === undefined ? undefined : JSON.stringify(body),
     });
+  const control = async (path: string, method: string, body?: unknown) => {
+    const response = await post(`__test/${path}`, method, body);
     if (!response.ok) throw new Error(`test route ${path}: ${response.status} ${await response.text()}`);
     return response.status === 204 ? undefined : response.json();
   };
@@ -49,6 +59,17 @@ export function setUpLocalBackend(): LocalBackend {
     },
     seed: async (body) => {
       await control('seed', 'POST', body);
+    },
+    control: (method, path, body) => control(path, method, body),
+    signIn: async (uid) => {
+      const { refreshToken } = (await (await post('standin/auth/session', 'POST', { uid })).json()) as { refreshToken: string };
+      const issued: string[] = [];
+      fakeAuth.signIn(uid, async () => {
+        const { idToken } = (await (await post('standin/auth/token', 'POST', { refreshToken })).json()) as { idToken: string };
+        issued.push(idToken);
+        return idToken;
+      });
+      return { issued };
     },
     pointAppAt: ({ trailingSlash = false, accessKey } = {}) => {
       const club = clubSettings();

@@ -1,6 +1,35 @@
-import { api, pathSegment } from '@/api/api';
+import type { BaseQueryApi, QueryReturnValue } from '@reduxjs/toolkit/query';
+
+import { api, pathSegment, withQuery, type BackendRequest, type RequestError } from '@/api/api';
+import { lenientList, recordReply, replySchema, v } from '@/api/schema';
+import { buildSetting } from '@/config/buildSettings';
 
 import { gameBaseQuery } from './gameBaseQuery';
+import {
+  ConfirmReplySchema,
+  CreatedQuizSchema,
+  FriendReplySchema,
+  FriendshipSchema,
+  StoredQuestionSchema,
+  UserProfileSchema,
+  UserQuizSchema,
+  type AnswerData,
+  type ConfirmReply,
+  type CreatedQuiz,
+  type FriendReply,
+  type Friendship,
+  type NewQuizData,
+  type StoredQuestion,
+  type UserProfile,
+  type UserQuestion,
+  type UserQuiz,
+} from './records';
+
+type MaybePromise<T> = T | PromiseLike<T>;
+
+// The game's requests. Each goes through the game base query, which adds `varkel` and a freshly
+// fetched ID token; the token is never an argument, so it reaches neither the store nor a cache key.
+// Game replies are kept only while a screen holds them (keep time 0): two screens never share one.
 
 export interface UpdateSettingIdArgs {
   /** The signed-in player's own id. */
@@ -9,14 +38,113 @@ export interface UpdateSettingIdArgs {
   settingId: string;
 }
 
+export interface SetMyAnswerArgs {
+  quizId: string;
+  answerData: AnswerData;
+}
+
+/**
+ * The request of an endpoint, sent through the game base query. Its reply is typed by the
+ * endpoint's `responseSchema`, which checks it before anything reads it.
+ */
+function game<Args>(request: (args: Args) => BackendRequest) {
+  return (args: Args, queryApi: BaseQueryApi, extraOptions: object) =>
+    gameBaseQuery(request(args), queryApi, extraOptions) as MaybePromise<QueryReturnValue<never, RequestError, object | undefined>>;
+}
+
+/** Blanks (U+0020) at both ends of a typed nickname go; tabs and line breaks stay. */
+export const trimBlanks = (text: string) => text.replace(/^ +| +$/g, '');
+
+const KEEP = 0;
+
 export const gameApi = api.injectEndpoints({
   endpoints: (build) => ({
+    getNickname: build.query<UserProfile, void>({
+      queryFn: game(() => ({ url: '/user' })),
+      responseSchema: replySchema(recordReply(UserProfileSchema)),
+      keepUnusedDataFor: KEEP,
+    }),
+    setNickname: build.mutation<UserProfile, { nickname: string }>({
+      queryFn: game(({ nickname }) => ({ url: '/user', method: 'POST', body: { nickname: trimBlanks(nickname) } })),
+      responseSchema: replySchema(recordReply(UserProfileSchema)),
+    }),
+    // The typed text is one query value, whatever it holds.
+    getUserByNickname: build.query<UserProfile, { nickname: string }>({
+      queryFn: game(({ nickname }) => ({
+        url: withQuery('/user', [
+          ['varkel', buildSetting('VARKEL')],
+          ['nickname', nickname],
+        ]),
+      })),
+      responseSchema: replySchema(recordReply(UserProfileSchema)),
+      keepUnusedDataFor: KEEP,
+    }),
+    getAllMyFriends: build.query<Friendship[], void>({
+      queryFn: game(() => ({ url: '/user_relationship' })),
+      responseSchema: replySchema(lenientList(FriendshipSchema, 'getAllMyFriends')),
+      keepUnusedDataFor: KEEP,
+    }),
+    addNewFriend: build.mutation<FriendReply, { userId: string }>({
+      queryFn: game(({ userId }) => ({ url: '/user_relationship', method: 'POST', body: { userB: userId } })),
+      responseSchema: replySchema(recordReply(FriendReplySchema)),
+    }),
+    confirmFriendship: build.mutation<ConfirmReply, { userId: string }>({
+      queryFn: game(({ userId }) => ({ url: `/user_relationship/${pathSegment(userId)}`, method: 'PATCH' })),
+      responseSchema: replySchema(recordReply(ConfirmReplySchema)),
+    }),
     // Links the device's push subscription to the player; its reply is not read.
     updateSettingId: build.mutation<unknown, UpdateSettingIdArgs>({
-      queryFn: ({ userId, settingId }, queryApi, extraOptions) =>
-        gameBaseQuery({ url: `/user/${pathSegment(userId)}`, method: 'PATCH', body: { settingId } }, queryApi, extraOptions),
+      queryFn: game(({ userId, settingId }) => ({ url: `/user/${pathSegment(userId)}`, method: 'PATCH', body: { settingId } })),
+      responseSchema: replySchema(v.unknown()),
+    }),
+    deleteFriend: build.mutation<FriendReply, { userId: string }>({
+      queryFn: game(({ userId }) => ({ url: `/user_relationship/${pathSegment(userId)}`, method: 'DELETE' })),
+      responseSchema: replySchema(recordReply(FriendReplySchema)),
+    }),
+    createNewQuiz: build.mutation<CreatedQuiz, { quizData: NewQuizData }>({
+      queryFn: game(({ quizData }) => ({ url: '/user_quiz', method: 'POST', body: quizData })),
+      responseSchema: replySchema(recordReply(CreatedQuizSchema)),
+    }),
+    // Without an id the player's quizzes, with one that quiz.
+    getAllMyQuizzes: build.query<UserQuiz[] | UserQuiz, { quizId?: string } | void>({
+      queryFn: game((args) => ({ url: args?.quizId === undefined ? '/user_quiz' : `/user_quiz/${pathSegment(args.quizId)}` })),
+      responseSchema: replySchema(v.union([lenientList(UserQuizSchema, 'getAllMyQuizzes'), recordReply(UserQuizSchema)])),
+      keepUnusedDataFor: KEEP,
+    }),
+    // Without an id the same resource as getNickname.
+    getUserQuizStatistics: build.query<UserProfile, { userId?: string } | void>({
+      queryFn: game((args) => ({ url: args?.userId === undefined ? '/user' : `/user/${pathSegment(args.userId)}` })),
+      responseSchema: replySchema(recordReply(UserProfileSchema)),
+      keepUnusedDataFor: KEEP,
+    }),
+    // Only a failure is read.
+    setMyAnswer: build.mutation<unknown, SetMyAnswerArgs>({
+      queryFn: game(({ quizId, answerData }) => ({ url: `/user_quiz/${pathSegment(quizId)}`, method: 'PATCH', body: answerData })),
+      responseSchema: replySchema(v.unknown()),
+    }),
+    createUserGeneratedQuestion: build.mutation<StoredQuestion, { questionData: UserQuestion }>({
+      queryFn: game(({ questionData }) => ({ url: '/user_question', method: 'POST', body: questionData })),
+      responseSchema: replySchema(recordReply(StoredQuestionSchema)),
     }),
   }),
 });
 
-export const { useUpdateSettingIdMutation } = gameApi;
+export const {
+  useGetNicknameQuery,
+  useLazyGetNicknameQuery,
+  useSetNicknameMutation,
+  useLazyGetUserByNicknameQuery,
+  useGetAllMyFriendsQuery,
+  useLazyGetAllMyFriendsQuery,
+  useAddNewFriendMutation,
+  useConfirmFriendshipMutation,
+  useUpdateSettingIdMutation,
+  useDeleteFriendMutation,
+  useCreateNewQuizMutation,
+  useGetAllMyQuizzesQuery,
+  useLazyGetAllMyQuizzesQuery,
+  useGetUserQuizStatisticsQuery,
+  useLazyGetUserQuizStatisticsQuery,
+  useSetMyAnswerMutation,
+  useCreateUserGeneratedQuestionMutation,
+} = gameApi;

@@ -20,10 +20,13 @@ export const auth = {
 /** Test control of the authentication service. */
 export const fakeAuth = {
   state,
-  /** Signs a user in (tokens "token-<uid>-1", "-2", … per fetch) and tells the listeners. */
-  signIn(uid = 'firebase-user') {
+  /**
+   * Signs a user in and tells the listeners. Tokens are "token-<uid>-1", "-2", … per fetch, or come
+   * from `tokens` (the local backend's sign-in stand-in, for requests the backend must accept).
+   */
+  signIn(uid = 'firebase-user', tokens?: () => Promise<string>) {
     let issued = 0;
-    state.user = { uid, getIdToken: jest.fn(async () => `token-${uid}-${++issued}`) };
+    state.user = { uid, getIdToken: jest.fn(tokens ?? (async () => `token-${uid}-${++issued}`)) };
     listeners.forEach((listener) => listener(state.user));
     return state.user;
   },
