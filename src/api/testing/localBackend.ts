@@ -35,10 +35,10 @@ export function setUpLocalBackend(): LocalBackend {
     if (!backend) throw new Error('local backend not started yet');
     return backend.url;
   };
-  const post = (path: string, method: string, body?: unknown) =>
+  const post = (path: string, method: string, body?: unknown, headers: Record<string, string> = {}) =>
     fetch(`${url()}/${path}`, {
       method,
-      headers: body === undefined ? {} : { 'content-type': 'application/json' },
+      headers: { ...headers, ...(body === undefined ? {} : { 'content-type': 'application/json' }) },
       body: body === undefined ? undefined : JSON.stringify(body),
     });
   const control = async (path: string, method: string, body?: unknown) => {
@@ -65,7 +65,7 @@ export function setUpLocalBackend(): LocalBackend {
       const { refreshToken } = (await (await post('standin/auth/session', 'POST', { uid })).json()) as { refreshToken: string };
       const issued: string[] = [];
       fakeAuth.signIn(uid, async () => {
-        const { idToken } = (await (await post('standin/auth/token', 'POST', { refreshToken })).json()) as { idToken: string };
+        const { idToken } = (await (await post('standin/auth/token', 'POST', undefined, { authorization: `Bearer ${refreshToken}` })).json()) as { idToken: string };
         issued.push(idToken);
         return idToken;
       });
