@@ -6,12 +6,14 @@ import { gameApi } from '@/features/game/requests';
 import { startInterstitials } from '@/platform/ads/interstitial';
 import { appState } from '@/platform/appState';
 import { auth } from '@/platform/auth';
+import { connectivity } from '@/platform/connectivity';
 import { useAppDispatch, useAppSelector, type RootState } from '@/store';
 import { setDefaultSetting, type SettingData } from '@/store/setting';
 
 import { runConsentFlow } from './consent';
 import { pollSubscriptionId } from './idPoll';
 import { applyPushChoice, disablePush, enablePush } from './pushOptIn';
+import { createSettingsSync } from './settingsSync';
 
 const isId = (value: unknown): value is string => typeof value === 'string' && value.length > 0;
 
@@ -44,20 +46,43 @@ export function useBackgroundWork(): void {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [adSdkLoaded]);
 
-  // 3. Settings sync: the whole record after every change of the push choices. Read from the store:
-  // at mount the start step has just filled in missing settings, and an outdated record sent beside
-  // the filled one could reach the server last.
+  // 3. Settings sync: the whole record after every change of the push choices, kept until the
+  // server has taken it (see `settingsSync.ts`). Read from the store: at mount the start step has
+  // just filled in missing settings, and an outdated record sent beside the filled one could reach
+  // the server last.
+  const [sync] = useState(() =>
+    createSettingsSync(async (record) => {
+      const request = dispatch(settingApi.endpoints.setSetting.initiate(record));
+      try {
+        return 'data' in (await request);
+      } finally {
+        request.reset();
+      }
+    }),
+  );
+  useEffect(() => () => sync.stop(), [sync]);
+  useEffect(
+    () =>
+      connectivity.subscribe(({ isConnected }) => {
+        if (isConnected) sync.retryNow();
+      }),
+    [sync],
+  );
+  useEffect(
+    () =>
+      appState.subscribe((next) => {
+        if (next === 'active') sync.retryNow();
+      }),
+    [sync],
+  );
   const lastSynced = useRef<unknown>(undefined);
   useEffect(() => {
     const current = store.getState().setting.data;
     if (current === lastSynced.current) return;
     lastSynced.current = current;
     if (!current || !isId(current.oneSignalId)) return;
-    const request = dispatch(
-      settingApi.endpoints.setSetting.initiate({ id: current.oneSignalId, body: toDeviceSetting(current as SettingData) }),
-    );
-    void request.finally(() => request.reset());
-  }, [data, dispatch, store]);
+    sync.offer({ id: current.oneSignalId, body: toDeviceSetting(current as SettingData) });
+  }, [data, store, sync]);
 
   // 4. Link the subscription to the signed-in game player.
   useEffect(() => auth.onAuthStateChanged((user) => setSignedInUid(user?.uid ?? null)), []);

@@ -12,6 +12,7 @@ export interface LocalBackend {
   requests(): Promise<LoggedRequest[]>;
   clearRequests(): Promise<void>;
   fault(fault: Fault): Promise<void>;
+  clearFaults(): Promise<void>;
   seed(body: Record<string, unknown>): Promise<void>;
   /** Points `API_URL` at the backend, with or without a trailing slash. */
   pointAppAt(options?: { trailingSlash?: boolean; accessKey?: string }): void;
@@ -56,6 +57,9 @@ export function setUpLocalBackend(): LocalBackend {
     },
     fault: async (fault) => {
       await control('faults', 'POST', fault);
+    },
+    clearFaults: async () => {
+      await control('faults', 'DELETE');
     },
     seed: async (body) => {
       await control('seed', 'POST', body);
