@@ -216,10 +216,14 @@ describe('info rows', () => {
   });
 
   test('without a usable mail app a toast says so', async () => {
+    // The toast hides itself on a timer, which must not outlive the test.
+    jest.useFakeTimers();
     fakeMail.state.unavailable = true;
     renderSetting();
     await act(async () => fireEvent.press(await screen.findByText('Feedback abgeben')));
     expect(await screen.findByText('Die Mail App kann nicht geöffnet werden.')).toBeOnTheScreen();
+    await act(() => jest.runOnlyPendingTimersAsync());
+    jest.useRealTimers();
   });
 
   test('the privacy settings row is missing until consent once succeeded', async () => {
