@@ -2,9 +2,9 @@ import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
 import { mkdirSync, rmSync } from 'node:fs';
 import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
-import { join } from 'node:path';
+import { basename, dirname, join } from 'node:path';
 
-const projectRoot = join(__dirname, '..', '..');
+export const projectRoot = join(__dirname, '..', '..');
 
 export interface ClubBuild {
   baseURL: string;
@@ -36,31 +36,48 @@ async function waitUntilServing(url: string, server: ChildProcess): Promise<void
   throw new Error(`no answer from ${url}`);
 }
 
+export interface WebExport {
+  /** The project to export: this one, or another one such as the benchmark's blank app. */
+  cwd: string;
+  output: string;
+  env?: NodeJS.ProcessEnv;
+  /** Further arguments for `expo export`, e.g. "--source-maps". */
+  args?: string[];
+}
+
 /**
- * Exports the browser build of another club into a directory of its own and serves it, leaving
- * the shared dist/ alone. Its own cache directory (through TMPDIR) keeps this export apart from
- * other exports that may run at the same time.
+ * Exports a browser build into a directory of its own, leaving the shared dist/ alone. Its own cache
+ * directory (through TMPDIR) keeps this export apart from other exports that may run at the same time.
  */
-export async function buildAndServeClub(club: string): Promise<ClubBuild> {
-  const base = join(tmpdir(), `varkel-e2e-${club}`);
-  const output = join(base, 'dist');
-  const cache = join(base, 'tmp');
+export function exportWebBuild({ cwd, output, env = {}, args = [] }: WebExport): void {
+  const cache = join(dirname(output), `${basename(output)}-tmp`);
   // Every run starts from an empty cache and output.
-  rmSync(base, { recursive: true, force: true });
+  rmSync(output, { recursive: true, force: true });
+  rmSync(cache, { recursive: true, force: true });
   mkdirSync(cache, { recursive: true });
-  const exported = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', output], {
-    cwd: projectRoot,
-    env: { ...process.env, CLUB: club, TMPDIR: cache, CI: '1' },
+  const exported = spawnSync(join(projectRoot, 'node_modules', '.bin', 'expo'), ['export', '--platform', 'web', '--output-dir', output, ...args], {
+    cwd,
+    env: { ...process.env, ...env, TMPDIR: cache, CI: '1' },
     encoding: 'utf8',
   });
-  if (exported.status !== 0) throw new Error(`web export for ${club} failed:\n${exported.stdout}\n${exported.stderr}`);
+  if (exported.status !== 0) throw new Error(`web export of ${cwd} failed:\n${exported.stdout}\n${exported.stderr}`);
+}
 
+/** Serves an exported browser build on a free port with scripts/serve-web.mjs. */
+export async function serveWebBuild(root: string): Promise<ClubBuild> {
   const port = await freePort();
   const server = spawn('node', [join(projectRoot, 'scripts', 'serve-web.mjs')], {
-    env: { ...process.env, WEB_ROOT: output, WEB_PORT: String(port) },
+    env: { ...process.env, WEB_ROOT: root, WEB_PORT: String(port) },
     stdio: 'ignore',
   });
   const baseURL = `http://127.0.0.1:${port}`;
   await waitUntilServing(baseURL, server);
   return { baseURL, stop: () => server.kill() };
+}
+
+/** Exports the browser build of another club and serves it. */
+export async function buildAndServeClub(club: string): Promise<ClubBuild> {
+  const output = join(tmpdir(), `varkel-e2e-${club}`, 'dist');
+  exportWebBuild({ cwd: projectRoot, output, env: { CLUB: club } });
+  return serveWebBuild(output);
 }
