@@ -46,6 +46,8 @@ export function useTabTransitions({ state, navigation, tabWidth, transitionDurat
   // Mirrors of the pending press and the navigator state that callbacks read without waiting for a render.
   const pendingRef = useRef<number | null>(null);
   const runningFor = useRef<number | null>(null);
+  const pressStartIndex = useRef(index);
+  const pressSequence = useRef<Animated.CompositeAnimation | null>(null);
   const stateRef = useRef(state);
   useEffect(() => {
     stateRef.current = state;
@@ -71,27 +73,38 @@ export function useTabTransitions({ state, navigation, tabWidth, transitionDurat
 
   useEffect(() => {
     if (pendingPress === null) {
-      for (let tab = 0; tab < tabCount; tab += 1) {
-        const steps =
+      const idleFades = Array.from({ length: tabCount }, (_, tab) =>
+        Animated.sequence(
           tab === index
             ? [fade(inactiveValues[tab], 0), fade(bubbleValues[tab], 1)]
-            : [fade(bubbleValues[tab], 0), fade(inactiveValues[tab], 1)];
-        Animated.sequence(steps).start();
-      }
-      return;
+            : [fade(bubbleValues[tab], 0), fade(inactiveValues[tab], 1)],
+        ),
+      );
+      idleFades.forEach((sequence) => sequence.start());
+      // A press (or a new index) stops what is left of them. Left running, a later step would
+      // take over a value the press is fading and end the press's sequence early.
+      return () => idleFades.forEach((sequence) => sequence.stop());
     }
     if (pendingPress === index) {
       clearPending();
       return;
     }
-    if (runningFor.current === pendingPress) return;
+    // Cleared in this same commit (its sequence was stopped when the index moved): the render
+    // that follows goes idle.
+    if (pendingRef.current !== pendingPress) return;
+    if (runningFor.current === pendingPress) {
+      // The index changed under a running press (a tapped push): that navigation wins.
+      if (index !== pressStartIndex.current) pressSequence.current?.stop();
+      return;
+    }
     runningFor.current = pendingPress;
+    pressStartIndex.current = index;
 
     const target = pendingPress;
     for (let tab = 0; tab < tabCount; tab += 1) {
       if (tab !== target) Animated.sequence([fade(bubbleValues[tab], 0), fade(inactiveValues[tab], 1)]).start();
     }
-    Animated.sequence([
+    const sequence = Animated.sequence([
       fade(inactiveValues[target], 0),
       Animated.timing(selectedTabAnimatedValue, {
         toValue: target * tabWidth,
@@ -100,8 +113,16 @@ export function useTabTransitions({ state, navigation, tabWidth, transitionDurat
         useNativeDriver,
       }),
       fade(bubbleValues[target], 1),
-    ]).start(() => {
+    ]);
+    pressSequence.current = sequence;
+    sequence.start(({ finished }) => {
       const current = stateRef.current;
+      if (!finished) {
+        // Only a whole sequence changes the screen; a stopped one leaves the bar idle at the index.
+        selectedTabAnimatedValue.setValue(current.index * tabWidth);
+        clearPending();
+        return;
+      }
       const route = current.routes[target];
       const event = navigation.emit({ type: 'tabPress', target: route.key, canPreventDefault: true, data: undefined });
       if (event.defaultPrevented) {

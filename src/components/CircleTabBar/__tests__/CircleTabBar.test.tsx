@@ -107,6 +107,52 @@ test('a press slides notch and bubble and changes the screen only after the 600 
   expect(translateX('circle-tab-bar-layer')).toBe(TAB_WIDTH - WIDTH);
 });
 
+test.each([
+  ['right after the bar first appears', () => undefined],
+  [
+    '100 ms after a tab change',
+    () => {
+      advance(1000);
+      pressTab('Statistics');
+      advance(600);
+      expect(selectedTab()).toBe('Statistics');
+      advance(100);
+    },
+  ],
+])('a press %s, while the idle fades still run, waits for its whole sequence', (_case, before) => {
+  const { tabPress } = renderTabs();
+  before();
+  const pressedAt = jest.now();
+  pressTab('Results');
+  advance(599);
+  expect(screen.queryByText('screen Results')).toBeNull();
+  expect(tabPress.mock.calls.filter(([event]) => event.target.startsWith('Results-'))).toEqual([]);
+  // The slide ran whole, after the fade and before the bubble's fade in.
+  const slides = startedSince(pressedAt).filter((animation) => animation.toValue === TAB_WIDTH);
+  expect(slides).toEqual([{ startedAt: pressedAt + 200, toValue: TAB_WIDTH, duration: 200 }]);
+
+  advance(1);
+  expect(screen.getByText('screen Results')).toBeVisible();
+  expect(selectedTab()).toBe('Results');
+  expect(translateX('circle-tab-bar-bubble')).toBe(TAB_WIDTH);
+});
+
+test('navigation from elsewhere during a press wins, and the bar takes presses again', () => {
+  const { navigationRef, tabPress } = renderTabs();
+  advance(1000);
+  pressTab('Results');
+  advance(300);
+  act(() => navigationRef.navigate('More'));
+  advance(1000);
+  expect(selectedTab()).toBe('More');
+  expect(translateX('circle-tab-bar-bubble')).toBe(4 * TAB_WIDTH);
+  expect(tabPress).not.toHaveBeenCalled();
+
+  pressTab('Statistics');
+  advance(600);
+  expect(selectedTab()).toBe('Statistics');
+});
+
 test('a second press during a running transition is ignored', () => {
   const { tabPress } = renderTabs();
   advance(1000);
