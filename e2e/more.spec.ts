@@ -51,6 +51,35 @@ test('the imprint opens from the settings and "Schließen" brings the settings b
   await expect(page.getByTestId('setting-screen')).toBeVisible();
 });
 
+// The bar's bubble rises 20 above the bar over the active tab, which is "Mehr" here.
+const BUBBLE_RISE = 20;
+
+test.describe('the last lines of a legal page scroll fully into view above the tab bar', () => {
+  for (const { title, testID, lastLine } of [
+    { title: 'Impressum und Kontakt', testID: 'imprint', lastLine: /^App Version: / },
+    { title: 'Datenschutzerklärung', testID: 'privacy-statement', lastLine: /^Fragen zum Datenschutz beantworten wir gerne unter / },
+  ]) {
+    test(title, async ({ page }, testInfo) => {
+      await openMore(page);
+      await page.getByText(title, { exact: true }).click();
+      const legalPage = page.getByTestId(testID);
+      await expect(legalPage).toBeVisible();
+      const line = legalPage.getByText(lastLine);
+      const barTop = (await page.getByTestId('circle-tab-bar').boundingBox())!.y - BUBBLE_RISE;
+
+      // Scroll as a user does, to the end of the page.
+      const pageBox = (await legalPage.boundingBox())!;
+      await page.mouse.move(pageBox.x + pageBox.width / 2, pageBox.y + pageBox.height / 2);
+      await expect(async () => {
+        await page.mouse.wheel(0, 5000);
+        const box = (await line.boundingBox())!;
+        expect(box.y + box.height).toBeLessThanOrEqual(barTop);
+      }).toPass({ timeout: 10_000 });
+      await page.screenshot({ path: testInfo.outputPath(`${testID}-end.png`) });
+    });
+  }
+});
+
 async function swipeOpen(page: Page, card: ReturnType<Page['getByTestId']>) {
   const box = (await card.boundingBox())!;
   const y = box.y + box.height / 2;

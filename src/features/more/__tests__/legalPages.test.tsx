@@ -80,7 +80,7 @@ test.each([
   ['Impressum und Kontakt', 'imprint', 'kontakt@varkel-digital.example', 'mailto:kontakt@varkel-digital.example'],
   ['Impressum und Kontakt', 'imprint', 'https://twitter.com/tos', 'https://twitter.com/tos'],
   ['Datenschutzerklärung', 'privacy-statement', 'Datenschutzerklärung von Sentry (Absturzberichte)', 'https://sentry.io/privacy/'],
-])('on the page "%s" pressing "%s" opens %s', async (title, testID, shown, opened) => {
+])('on the page "%s" (%s) pressing "%s" opens %s', async (title, testID, shown, opened) => {
   await openFromSettings(title);
   const page = await screen.findByTestId(testID);
   fireEvent.press(within(page).getByText(shown));
@@ -115,4 +115,16 @@ test('the privacy statement draws its four bullets with a "•"', async () => {
   const page = await screen.findByTestId('privacy-statement');
   expect(within(page).getAllByText('•')).toHaveLength(4);
   expect(within(page).getByText('Deinen Nickname')).toBeOnTheScreen();
+});
+
+test.each([
+  ['Impressum und Kontakt', 'imprint'],
+  ['Datenschutzerklärung', 'privacy-statement'],
+  ['Nutzungsbedingungen', 'terms-of-use'],
+])('the page "%s" ends with the room that keeps its last lines clear of the tab bar', async (title, testID) => {
+  await openFromSettings(title);
+  const page = await screen.findByTestId(testID);
+  const footer = within(page).getByTestId('list-footer');
+  const content = footer.parent!;
+  expect(content.children[content.children.length - 1]).toBe(footer);
 });

@@ -1,6 +1,7 @@
 import { useMemo } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { ListFooter } from '@/components/StatusViews';
 import { deviceInfo } from '@/platform/deviceInfo';
 import { urlOpener } from '@/platform/urlOpener';
 import { BuildInfo } from '@/store/buildInfo';
@@ -32,7 +33,6 @@ function createStyles({ Colors, cdColors, ScreenColors }: AppTheme) {
     bulletText: { flex: 1 },
   });
 }
-
 
 interface LegalPageProps {
   lines: LegalLine[];
@@ -107,6 +107,8 @@ export function LegalPage({ lines, testID }: LegalPageProps) {
     <View style={styles.screen} testID={testID}>
       <ScrollView>
         <View style={styles.card}>{lines.map(line)}</View>
+        {/* The tab bar lies over the bottom of the page; the same room as the settings keeps the last lines clear of it. */}
+        <ListFooter />
       </ScrollView>
     </View>
   );
