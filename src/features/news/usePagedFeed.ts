@@ -73,9 +73,10 @@ export function usePagedFeed<T, A extends FeedArgs>(
     if (isFetching || !isSuccess || isError || !currentData || !requestId) return;
     if (handled.current === requestId) return;
     handled.current = requestId;
-    setLastFetchedAt(Date.now());
-    // A late reply to arguments that were replaced meanwhile is dropped.
+    // A late reply to arguments that were replaced meanwhile is dropped, and it is no last load
+    // either: stamping it would keep a focus from fetching what the screen now asks for.
     if (!sameArgs(originalArgs, argsRef.current)) return;
+    setLastFetchedAt(Date.now());
     const page = { skip: currentData.skip ?? originalArgs?.skip ?? 0, data: currentData.data ?? [] };
     setItems((held) => placePage(held, page));
   }, [isFetching, isSuccess, isError, currentData, requestId, originalArgs]);
