@@ -1,3 +1,4 @@
+import { View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
 // Drawings of the Tabler icon set (MIT licence, @tabler/icons) standing in for the Font Awesome glyphs
@@ -12,21 +13,24 @@ const ICONS = {
 
 export type RowIconName = keyof typeof ICONS;
 
+/** A row's icon. It only decorates: the row's label or its button's label says what it does. */
 export function RowIcon({ name, size, color }: { name: RowIconName; size: number; color: string | undefined }) {
   const { d, filled } = ICONS[name];
   return (
-    <Svg
-      width={size}
-      height={size}
-      viewBox="0 0 24 24"
-      fill={filled ? color : 'none'}
-      stroke={filled ? 'none' : color}
-      strokeWidth={2}
-      strokeLinecap="round"
-      strokeLinejoin="round"
-      testID={`icon-${name}`}
-    >
-      <Path d={d} />
-    </Svg>
+    <View aria-hidden>
+      <Svg
+        width={size}
+        height={size}
+        viewBox="0 0 24 24"
+        fill={filled ? color : 'none'}
+        stroke={filled ? 'none' : color}
+        strokeWidth={2}
+        strokeLinecap="round"
+        strokeLinejoin="round"
+        testID={`icon-${name}`}
+      >
+        <Path d={d} />
+      </Svg>
+    </View>
   );
 }

@@ -42,10 +42,20 @@ interface SwitchElementProps<N extends string> {
   onToggle: (name: N, value: boolean) => void;
   isEnabled?: boolean;
   isChecked?: boolean;
+  /** What a screen reader names the switch by where `text` is empty; `text` otherwise. */
+  accessibilityLabel?: string;
 }
 
 /** A labelled switch; it is on when `isChecked` is true or not given. */
-export function SwitchElement<N extends string>({ name, text, onPress, onToggle, isEnabled = true, isChecked }: SwitchElementProps<N>) {
+export function SwitchElement<N extends string>({
+  name,
+  text,
+  onPress,
+  onToggle,
+  isEnabled = true,
+  isChecked,
+  accessibilityLabel,
+}: SwitchElementProps<N>) {
   const styles = useRowStyles();
   const { Colors, cdColors } = useAppTheme();
   return (
@@ -54,7 +64,7 @@ export function SwitchElement<N extends string>({ name, text, onPress, onToggle,
         {text ?? ''}
       </Text>
       <Switch
-        accessibilityLabel={text}
+        accessibilityLabel={text || accessibilityLabel}
         testID={`setting-switch-${name}`}
         value={isChecked ?? true}
         disabled={!isEnabled}

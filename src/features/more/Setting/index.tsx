@@ -16,6 +16,9 @@ import { IconElement, RemoveElement, SwitchElement } from './elements';
 import { openPrivacySettings, rateApp, writeFeedback } from './infoActions';
 import { chooseAppearance, offeredLeagues, pushLayout, sortedSources, themeForAppearance, type AppearanceName } from './settingRules';
 
+// Read aloud for the club branding switch when the build has no hashtag to show as its label.
+const CLUB_BRANDING_LABEL = 'Vereinsfarben';
+
 type Props = NativeStackScreenProps<MoreStackParamList, 'Setting'>;
 
 type CategoryName = 'pushEnabled' | 'newsEnabled' | 'matchEnabled';
@@ -126,6 +129,7 @@ export default function Setting({ navigation }: Props) {
           <SwitchElement
             name="appearanceClubbrandingEnabled"
             text={(buildSetting('TEAM_HASHTAG') ?? '').toUpperCase()}
+            accessibilityLabel={CLUB_BRANDING_LABEL}
             isChecked={isClubbrandingEnabled}
             isEnabled={fixedAppearance}
             onToggle={onAppearance}

@@ -11,7 +11,7 @@ import { systemSettings } from '@/platform/systemSettings/fake';
 import { fakeTracking, tracking } from '@/platform/tracking/fake';
 import type { AppStore } from '@/store';
 import { changeAppSetting, changeSetting, changeSource, setDefaultSetting } from '@/store/setting';
-import { act, fireEvent, renderWithApp, screen, useBuildSettings, waitFor, within } from '@/test-utils';
+import { act, fireEvent, isHiddenFromAccessibility, renderWithApp, screen, useBuildSettings, waitFor, within } from '@/test-utils';
 
 import type { MoreStackParamList } from '../routes';
 import Setting from '../Setting';
@@ -135,6 +135,23 @@ describe('without any league', () => {
     await screen.findByTestId('setting-screen');
     expect(within(screen.getByTestId('setting-box-press')).queryAllByRole('switch')).toEqual([]);
     expect(within(screen.getByTestId('setting-row-appearanceClubbrandingEnabled')).getByText('')).toBeOnTheScreen();
+  });
+
+  test('a screen reader finds a German name for every control, the unlabelled club branding switch too', async () => {
+    renderSetting((store) => {
+      store.dispatch(changeSource({ hiddenSource: 'Kreisecho' }));
+      store.dispatch(changeAppSetting({ isConsentAvailable: true }));
+    });
+    await screen.findByTestId('setting-screen');
+    const controls = [...screen.getAllByRole('switch'), ...screen.getAllByRole('button')];
+    expect(controls.length).toBeGreaterThan(15);
+    for (const control of controls) expect(control).toHaveAccessibleName(/\S/);
+    expect(screen.getByRole('switch', { name: 'Vereinsfarben' })).toBe(screen.getByTestId('setting-switch-appearanceClubbrandingEnabled'));
+    expect(screen.getByRole('button', { name: 'Kreisecho entfernen' })).toBeOnTheScreen();
+    // The icons only decorate their rows: a screen reader does not stop at them.
+    const icons = screen.getAllByTestId(/^icon-(angle-right|times-circle)$/, { includeHiddenElements: true });
+    expect(icons.length).toBeGreaterThan(5);
+    for (const icon of icons) expect(isHiddenFromAccessibility(icon)).toBe(true);
   });
 });
 

@@ -62,6 +62,7 @@ function PressItem({ item, index, onMenuWillOpen, onMenuWillClose, onMenuCloseMa
   useImperativeHandle(ref, () => ({ close: () => swipeable.current?.close() }), []);
 
   const pushState = pushActionState(item.source, settings);
+  const hideState = hideActionState(item.source, settings);
 
   const confirm = (group: 'push' | 'hide', state: 'enabled' | 'disabled', onCommit: () => void, onCancel?: () => void) => {
     alert.show(t(`${group}.${state}.title`), t(`${group}.${state}.body`, { source: item.source }), [
@@ -85,7 +86,7 @@ function PressItem({ item, index, onMenuWillOpen, onMenuWillClose, onMenuCloseMa
 
   const switchHide = () => {
     onMenuCloseManually(item);
-    confirm('hide', hideActionState(item.source, settings), () => {
+    confirm('hide', hideState, () => {
       dispatch(changeSource({ hiddenSource: item.source }));
     });
   };
@@ -96,7 +97,7 @@ function PressItem({ item, index, onMenuWillOpen, onMenuWillClose, onMenuCloseMa
         <Text style={styles.actionGlyph}>{pushGlyph(pushState)}</Text>
       </Pressable>
       <View style={styles.actionSeparator} />
-      <Pressable style={styles.actionButton} onPress={switchHide} accessibilityRole="button" accessibilityLabel={t('hide.enabled.title')} testID="press-action-hide">
+      <Pressable style={styles.actionButton} onPress={switchHide} accessibilityRole="button" accessibilityLabel={t(`hide.${hideState}.title`)} testID="press-action-hide">
         <Text style={styles.actionGlyph}>{'\u0068'}</Text>
       </Pressable>
     </Animated.View>
