@@ -53,10 +53,18 @@ beforeEach(() => {
   require('@/platform/mail/fake').fakeMail.reset();
 });
 
-// Under jest the worklets babel plugin does not mark the swipeable row's own callbacks, so the
-// gesture library reports every swipeable card. That report says nothing about our code.
-const consoleError = console.error;
-jest.spyOn(console, 'error').mockImplementation((...args: unknown[]) => {
-  if (typeof args[0] === 'string' && args[0].includes('Some of the callbacks in the gesture are worklets')) return;
-  consoleError(...args);
+// Each test ends by unmounting what it rendered before anything else may run: the timers and
+// requests its screens started end with them instead of updating a tree nobody looks at.
+afterEach(() => require('@testing-library/react-native/pure').cleanupAsync());
+// The library's own cleanup (which then finds nothing left) comes next, and after it the check
+// that nothing was printed, so a warning of the test's last moments is still its own.
+require('@testing-library/react-native');
+const { failOnPrintedWarnings, installConsoleGuard } = require('./consoleGuard');
+
+installConsoleGuard();
+beforeEach(() => {
+  failOnPrintedWarnings();
+  installConsoleGuard();
 });
+afterEach(() => failOnPrintedWarnings());
+afterAll(() => failOnPrintedWarnings());

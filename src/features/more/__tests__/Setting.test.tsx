@@ -208,6 +208,8 @@ describe('appearance', () => {
 });
 
 describe('info rows', () => {
+  afterEach(() => jest.useRealTimers());
+
   test.each([
     ['Impressum und Kontakt', 'imprint page'],
     ['Nutzungsbedingungen', 'terms page'],
@@ -232,15 +234,15 @@ describe('info rows', () => {
     expect(screen.queryByText('Die Mail App kann nicht geöffnet werden.')).toBeNull();
   });
 
-  test('without a usable mail app a toast says so', async () => {
-    // The toast hides itself on a timer, which must not outlive the test.
+  test('without a usable mail app a toast says so, and it goes again', async () => {
+    // The toast hides itself on a timer; run it to its end here, not after the test.
     jest.useFakeTimers();
     fakeMail.state.unavailable = true;
     renderSetting();
     await act(async () => fireEvent.press(await screen.findByText('Feedback abgeben')));
     expect(await screen.findByText('Die Mail App kann nicht geöffnet werden.')).toBeOnTheScreen();
-    await act(() => jest.runOnlyPendingTimersAsync());
-    jest.useRealTimers();
+    await act(async () => jest.runAllTimers());
+    expect(screen.queryByText('Die Mail App kann nicht geöffnet werden.')).toBeNull();
   });
 
   test('the privacy settings row is missing until consent once succeeded', async () => {
