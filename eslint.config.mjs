@@ -65,7 +65,7 @@ export default tseslint.config(
                 '@sentry/*',
                 '@react-native-firebase/*',
                 '@react-native-google-signin/*',
-                'expo-apple-authentication',
+                '@invertase/react-native-apple-authentication',
                 'expo-tracking-transparency',
                 'expo-web-browser',
                 'expo-store-review',

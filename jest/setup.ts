@@ -26,6 +26,8 @@ jest.mock('@/platform/push', () => require('@/platform/push/fake'));
 jest.mock('@/platform/ads', () => require('@/platform/ads/fake'));
 jest.mock('@/platform/tracking', () => require('@/platform/tracking/fake'));
 jest.mock('@/platform/auth', () => require('@/platform/auth/fake'));
+jest.mock('@/platform/googleSignIn', () => require('@/platform/googleSignIn/fake'));
+jest.mock('@/platform/appleSignIn', () => require('@/platform/appleSignIn/fake'));
 jest.mock('@/platform/inAppBrowser', () => require('@/platform/inAppBrowser/fake'));
 jest.mock('@/platform/urlOpener', () => require('@/platform/urlOpener/fake'));
 jest.mock('@/platform/alert', () => require('@/platform/alert/fake'));
@@ -44,6 +46,8 @@ beforeEach(() => {
   require('@/platform/ads/fake').fakeAds.reset();
   require('@/platform/tracking/fake').fakeTracking.reset();
   require('@/platform/auth/fake').fakeAuth.reset();
+  require('@/platform/googleSignIn/fake').fakeGoogleSignIn.reset();
+  require('@/platform/appleSignIn/fake').fakeAppleSignIn.reset();
   require('@/platform/inAppBrowser/fake').fakeInAppBrowser.reset();
   require('@/platform/urlOpener/fake').fakeUrlOpener.reset();
   require('@/platform/alert/fake').fakeAlert.reset();

@@ -7,6 +7,7 @@ import CircleTabBar, { type CircleTabNavigationOptions } from '@/components/Circ
 import { ErrorBoundary } from '@/components/ErrorBoundary';
 import { OwnIcon, type GlyphName } from '@/components/OwnIcon';
 import { isSwitchOn } from '@/config/buildSettings';
+import { UserNavigator } from '@/features/game';
 import MoreNavigator from '@/features/more/MoreNavigator';
 import NewsNavigator from '@/features/news/NewsNavigator';
 import type { NewsTabParamList } from '@/features/news/routes';
@@ -73,7 +74,7 @@ const STATISTICS: MainTab = {
   glyph: 'icon-own-statistics',
   accessibilityLabel: 'Statistik',
 };
-const GAME: MainTab = { name: 'Game', component: placeholder('Game', 'Quiz'), glyph: 'icon-own-quiz', accessibilityLabel: 'Quiz' };
+const GAME: MainTab = { name: 'Game', component: UserNavigator, glyph: 'icon-own-quiz', accessibilityLabel: 'Quiz' };
 const MORE: MainTab = { name: 'More', component: MoreNavigator, glyph: 'icon-own-settings', accessibilityLabel: 'Mehr' };
 
 /** The tabs in their order; the game only where the build has sign-in. */

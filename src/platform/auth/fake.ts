@@ -8,6 +8,12 @@ const state = {
 
 export const auth = {
   currentUser: jest.fn(() => state.user),
+  // A credential sign-in resolves; the test decides whether a user then signs in (`fakeAuth.signIn`).
+  signInWithGoogle: jest.fn(async (_idToken: string) => {}),
+  signInWithApple: jest.fn(async (_identityToken: string, _nonce: string) => {}),
+  signOut: jest.fn(async () => {
+    fakeAuth.signOut();
+  }),
   onAuthStateChanged: jest.fn((listener: (user: AuthUser | null) => void) => {
     listeners.add(listener);
     listener(state.user);
@@ -46,5 +52,8 @@ export const fakeAuth = {
     listeners.clear();
     auth.currentUser.mockClear();
     auth.onAuthStateChanged.mockClear();
+    auth.signInWithGoogle.mockReset().mockImplementation(async () => {});
+    auth.signInWithApple.mockReset().mockImplementation(async () => {});
+    auth.signOut.mockReset().mockImplementation(async () => fakeAuth.signOut());
   },
 };

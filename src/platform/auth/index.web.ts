@@ -47,11 +47,26 @@ function toUser(session: Session | null): AuthUser | null {
   };
 }
 
+const notify = () => listeners.forEach((listener) => listener(toUser(readSession())));
+
 // A sign-in or sign-out in another tab changes the session here too.
 if (typeof window !== 'undefined') {
   window.addEventListener('storage', (event) => {
-    if (event.key === SESSION_KEY) listeners.forEach((listener) => listener(toUser(readSession())));
+    if (event.key === SESSION_KEY) notify();
   });
+}
+
+/** The stand-in turns the credential of the Google or Apple stand-in into a session, as the service would. */
+async function signInWithCredential(credential: string): Promise<void> {
+  const response = await fetch(standInUrl('standin/auth/session'), {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ credential }),
+  });
+  if (!response.ok) throw new Error(`sign-in stand-in answered ${response.status}`);
+  const { uid, refreshToken } = (await response.json()) as Session;
+  window.localStorage.setItem(SESSION_KEY, JSON.stringify({ uid, refreshToken }));
+  notify();
 }
 
 export const auth = {
@@ -62,5 +77,17 @@ export const auth = {
     return () => {
       listeners.delete(listener);
     };
+  },
+  signInWithGoogle: (idToken) => signInWithCredential(idToken),
+  // The stand-in's credential stands for both tokens; the nonce has no counterpart there.
+  signInWithApple: (identityToken) => signInWithCredential(identityToken),
+  signOut: async () => {
+    const session = readSession();
+    if (session) {
+      const response = await fetch(standInUrl('standin/auth/signout'), { method: 'POST', headers: { Authorization: `Bearer ${session.refreshToken}` } });
+      if (!response.ok) throw new Error(`sign-in stand-in answered ${response.status}`);
+    }
+    window.localStorage.removeItem(SESSION_KEY);
+    notify();
   },
 } satisfies Auth;

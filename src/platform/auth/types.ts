@@ -9,4 +9,9 @@ export interface Auth {
   currentUser(): AuthUser | null;
   /** Calls the listener with the current state at once and on every change; returns the unsubscribe operation. */
   onAuthStateChanged(listener: (user: AuthUser | null) => void): () => void;
+  /** Credential sign-in with the ID token of a Google sign-in; the result shows through the sign-in state events. */
+  signInWithGoogle(idToken: string): Promise<void>;
+  /** Credential sign-in with the identity token and the raw nonce of an Apple sign-in. */
+  signInWithApple(identityToken: string, nonce: string): Promise<void>;
+  signOut(): Promise<void>;
 }

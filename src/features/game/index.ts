@@ -1,0 +1,5 @@
+// What other parts of the app use of the game.
+export { default as UserNavigator } from './UserNavigator';
+export * from './requests';
+export type * from './records';
+export type { UserStackParamList } from './routes';
