@@ -1,7 +1,7 @@
 import { api } from '@/api/api';
 import { setUpLocalBackend } from '@/api/testing/localBackend';
-import { appleSignIn } from '@/platform/appleSignIn/fake';
 import { alert, fakeAlert } from '@/platform/alert/fake';
+import { appleSignIn } from '@/platform/appleSignIn/fake';
 import { auth, fakeAuth } from '@/platform/auth/fake';
 import { googleSignIn } from '@/platform/googleSignIn/fake';
 import type { AppStore } from '@/store';
