@@ -80,7 +80,7 @@ export const auth = {
   },
   signInWithGoogle: (idToken) => signInWithCredential(idToken),
   // The stand-in's credential stands for both tokens; the nonce has no counterpart there.
-  signInWithApple: (identityToken) => signInWithCredential(identityToken),
+  signInWithApple: (identityToken, _nonce) => signInWithCredential(identityToken),
   signOut: async () => {
     const session = readSession();
     if (session) {
