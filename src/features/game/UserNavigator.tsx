@@ -64,7 +64,7 @@ export default function UserNavigator() {
           headerTintColor: tint,
           headerTitleStyle: { color: tint, fontWeight: '400' },
           headerRight: () => (
-            <Pressable accessibilityRole="button" accessibilityLabel="Ausloggen" onPress={onProfilePress} hitSlop={10}>
+            <Pressable accessibilityRole="button" accessibilityLabel="Ausloggen" onPress={onProfilePress} hitSlop={10} style={styles.profileButton}>
               <Text style={[styles.profile, { color: tint }, iconTextStyles.varkelIcon]}>{glyph(0x48)}</Text>
             </Pressable>
           ),
@@ -75,5 +75,7 @@ export default function UserNavigator() {
 }
 
 const styles = StyleSheet.create({
+  // The browser build's header gives its right side no inset of its own.
+  profileButton: { paddingHorizontal: 8 },
   profile: { fontSize: 22 },
 });
