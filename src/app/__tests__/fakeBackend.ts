@@ -30,7 +30,7 @@ export function fakeBackend() {
       const reply = handler(entry);
       if (reply === 'no-answer') throw new TypeError('fetch failed');
       if (reply) {
-        return new Response(JSON.stringify(reply.body ?? {}), {
+        return new Response(JSON.stringify('body' in reply ? reply.body : {}), {
           status: reply.status ?? 200,
           headers: { 'content-type': 'application/json' },
         });

@@ -164,6 +164,52 @@ describe('launch', () => {
   });
 });
 
+describe('a teams reply the app cannot read', () => {
+  beforeEach(markerSeen);
+  const teamsReply = (body: unknown) => {
+    answerStartup(backend);
+    backend.on((request) => (request.path.startsWith('/football/lindenhoehe') ? { body } : undefined));
+  };
+
+  it.each<[string, unknown]>([
+    ['an object', {}],
+    ['a text', 'Wartung'],
+    ['a number', 3],
+  ])('%s fails the request: the error view, and the retry 10 s later opens the app', async (_, body) => {
+    let broken = true;
+    answerStartup(backend);
+    backend.on((request) => (broken && request.path.startsWith('/football/lindenhoehe') ? { body } : undefined));
+    const store = await launch();
+    await advance(STARTUP_STORE_DELAY_MS);
+    expect(screen.getByTestId('error-view')).toBeTruthy();
+    expect(store.getState().varkel.teams).toBeNull();
+
+    broken = false;
+    await advance(STARTUP_RETRY_MS + STARTUP_STORE_DELAY_MS);
+    expect(await screen.findByText('screen News')).toBeTruthy();
+    expect(store.getState().varkel.teams).toEqual(sampleTeams);
+  });
+
+  it.each<[string, unknown]>([
+    ['an empty list', []],
+    ['null', null],
+  ])('%s opens the app with no team stored', async (_, body) => {
+    teamsReply(body);
+    const store = await launch();
+    await advance(STARTUP_STORE_DELAY_MS);
+    expect(await screen.findByText('screen News')).toBeTruthy();
+    expect(store.getState().varkel.teams).toEqual([]);
+  });
+
+  it('a team that does not fit is left out, the others stored', async () => {
+    teamsReply([{ _id: 'broken', name: 'Zweite', seasons: 'keine' }, ...sampleTeams]);
+    const store = await launch();
+    await advance(STARTUP_STORE_DELAY_MS);
+    expect(await screen.findByText('screen News')).toBeTruthy();
+    expect(store.getState().varkel.teams).toEqual(sampleTeams);
+  });
+});
+
 describe('release notes', () => {
   beforeEach(() => answerStartup(backend));
 

@@ -1,4 +1,4 @@
-import { listOrEmpty, nullableField, optionalField, v } from '@/api/schema';
+import { listOrEmpty, nullableField, optionalField, recordReply, replySchema, v } from '@/api/schema';
 import type { PressSwitch } from '@/store/setting';
 
 // The feed records as the app reads them; each type is derived from its schema. A record that lacks
@@ -53,13 +53,12 @@ export function pagedResultSchema<const TItem extends v.GenericSchema>(item: TIt
     skip: optionalField(v.number()),
     data: listOrEmpty(item, listName),
   });
-  const schema = v.pipe(
-    // The object check alone would take a list for a page with nothing in it.
-    v.nullable(v.pipe(v.custom<object>((input) => !Array.isArray(input), 'A page is a record, not a list'), page)),
-    v.transform((reply): PagedResult<v.InferOutput<TItem>> => ({ ...reply, data: reply?.data ?? [] })),
+  return replySchema(
+    v.pipe(
+      v.nullable(recordReply(page)),
+      v.transform((reply): PagedResult<v.InferOutput<TItem>> => ({ ...reply, data: reply?.data ?? [] })),
+    ),
   );
-  // RTK Query types a `responseSchema` as taking the record it gives; this one takes any reply.
-  return schema as v.GenericSchema<unknown, PagedResult<v.InferOutput<TItem>>> as v.GenericSchema<PagedResult<v.InferOutput<TItem>>>;
 }
 
 /** The output of `pagedResultSchema`, which the compiler holds to this shape. */
