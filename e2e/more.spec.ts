@@ -4,6 +4,7 @@ import { control } from './support/backend';
 import { openMain } from './support/openMain';
 
 test.beforeEach(() => control('POST', 'reset'));
+test.afterEach(() => control('DELETE', 'faults'));
 
 async function subscriptionId(page: Page): Promise<string> {
   await expect.poll(() => page.evaluate(() => window.localStorage.getItem('push:subscriptionId')), { timeout: 15_000 }).not.toBeNull();
@@ -36,6 +37,44 @@ test('turning off the news push in "Mehr" reaches the backend as the device sett
   );
   await page.screenshot({ path: testInfo.outputPath('settings.png'), fullPage: true });
 });
+
+const WRITE_FAULTS: [string, (page: Page) => Promise<() => Promise<void>>][] = [
+  ['HTTP 500', async () => {
+    await control('POST', 'faults', { method: 'PATCH', path: '/setting/*', status: 500 });
+    return () => control('DELETE', 'faults');
+  }],
+  ['an HTML page', async () => {
+    await control('POST', 'faults', { method: 'PATCH', path: '/setting/*', nonJson: true });
+    return () => control('DELETE', 'faults');
+  }],
+  ['no connection', async (page) => {
+    await page.context().setOffline(true);
+    return () => page.context().setOffline(false);
+  }],
+];
+
+for (const [name, breakWrites] of WRITE_FAULTS) {
+  test(`a push switch turned while the settings write meets ${name} reaches the backend once it is back`, async ({ page }) => {
+    const pageErrors: Error[] = [];
+    page.on('pageerror', (error) => pageErrors.push(error));
+    await openMore(page);
+    const id = await subscriptionId(page);
+    await expect.poll(async () => (await settingsOf(id))?.pushEnabled, { timeout: 15_000 }).toBe(true);
+
+    const repair = await breakWrites(page);
+    const pushes = page.getByRole('switch', { name: 'Mitteilungen erlauben', exact: true });
+    await pushes.click();
+    await expect(pushes).not.toBeChecked();
+    await page.waitForTimeout(1000);
+    expect((await settingsOf(id))?.pushEnabled).toBe(true);
+    await expect(page.getByTestId('circle-tab-bar')).toBeVisible();
+
+    // Sent again after a back-off, and at once when the connection returns.
+    await repair();
+    await expect.poll(async () => (await settingsOf(id))?.pushEnabled, { timeout: 20_000 }).toBe(false);
+    expect(pageErrors).toEqual([]);
+  });
+}
 
 test('the imprint opens from the settings and "Schließen" brings the settings back', async ({ page }, testInfo) => {
   await openMore(page);

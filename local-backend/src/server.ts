@@ -8,7 +8,7 @@ import { createGame } from './game';
 import { settingRoutes, type SettingStore } from './settings';
 import { sportsRoutes, SportsStore } from './sports';
 import * as standins from './standins';
-import { faultMatches, redactHeaders, type Fault, type LoggedRequest } from './testControl';
+import { faultMatches, malformRecord, redactHeaders, type Fault, type LoggedRequest } from './testControl';
 import { testRoutes, TEST_PREFIX } from './testRoutes';
 import type { Route, RouteContext, RouteModule, RouteResult } from './types';
 
@@ -156,13 +156,14 @@ export async function createBackend(options: BackendOptions = {}): Promise<Backe
       }
     }
 
+    let fault: Fault | undefined;
     if (!isTestRoute) {
       state.logRequest(logEntry(request, method, path, rawQuery, body));
       response.on('finish', () => {
         if (log) console.log(`${method} ${rawUrl} ${response.statusCode}`);
       });
 
-      const fault = state.faults.find((candidate) => faultMatches(candidate, method, path));
+      fault = state.faults.find((candidate) => faultMatches(candidate, method, path));
       if (fault) {
         if (fault.times !== undefined) fault.times -= 1;
         if (fault.delayMs) await sleep(fault.delayMs);
@@ -176,7 +177,8 @@ export async function createBackend(options: BackendOptions = {}): Promise<Backe
           return;
         }
         if (fault.status !== undefined) {
-          send(response, fault.status, fault.body ?? errorBody(fault.status, 'GeneralError', 'Injected fault'));
+          // A given body goes out as it is, `null` included.
+          send(response, fault.status, 'body' in fault ? fault.body : errorBody(fault.status, 'GeneralError', 'Injected fault'));
           return;
         }
       }
@@ -206,7 +208,9 @@ export async function createBackend(options: BackendOptions = {}): Promise<Backe
     }
     const context: RouteContext = { method, path, params, rawQuery, headers: request.headers, body, now: state.now, request, response };
     const result: RouteResult | undefined = await route.handler(context);
-    if (result) send(response, result.status ?? 200, result.body, result.headers);
+    if (!result) return;
+    const replyBody = fault?.malformRecord === undefined ? result.body : malformRecord(result.body, fault.malformRecord);
+    send(response, result.status ?? 200, replyBody, result.headers);
   }
 
   const server = createServer((request, response) => {

@@ -256,6 +256,7 @@ describe('test control', () => {
   for (const [name, fault, expectStatus, expectText] of [
     ['a status with its body', { path: '/football/filter', status: 503, body: { reason: 'maintenance' } }, 503, '{"reason":"maintenance"}'],
     ['a status alone', { path: '/football/filter', status: 500 }, 500, /GeneralError/],
+    ['a success whose body is null', { path: '/football/filter', status: 200, body: null }, 200, 'null'],
     ['a non-JSON page', { path: '/football/filter', nonJson: true }, 200, /<!doctype html>/],
     ['a prefix', { path: '/football*', status: 418 }, 418, /Injected/],
   ] as const) {
@@ -267,6 +268,26 @@ describe('test control', () => {
       else assert.match(text, expectText);
     });
   }
+
+  test('fault: one record of the real reply malformed, in a list reply or in the data of a page', async () => {
+    const teams = (await call('/football/lindenhoehe?section=seasons')).json;
+    const page = (await call('/news/lindenhoehe?$limit=3&$skip=0')).json;
+    await control('faults', { path: '/football/lindenhoehe', malformRecord: 1 });
+    await control('faults', { path: '/news/lindenhoehe', malformRecord: 0 });
+    await control('faults', { path: '/football/filter', malformRecord: 0 });
+
+    const malformedTeams = (await call('/football/lindenhoehe?section=seasons')).json;
+    assert.deepEqual(malformedTeams[0], teams[0]);
+    assert.deepEqual(malformedTeams[1], Object.fromEntries(Object.keys(teams[1]).map((key) => [key, { malformed: true }])));
+    const malformedPage = (await call('/news/lindenhoehe?$limit=3&$skip=0')).json;
+    assert.equal(malformedPage.total, page.total);
+    assert.deepEqual(malformedPage.data[0].title, { malformed: true });
+    // Titles, not whole records: publication times follow the clock between the two calls.
+    const titles = (records: { title: unknown }[]) => records.map((record) => record.title);
+    assert.deepEqual(titles(malformedPage.data.slice(1)), titles(page.data.slice(1)));
+    // A record reply has no list: it stays as it is.
+    assert.equal((await call('/football/filter')).json._id, 'filter');
+  });
 
   test('fault: a delay holds the answer back', async () => {
     await control('faults', { path: '/football/filter', delayMs: 150 });
