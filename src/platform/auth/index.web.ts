@@ -41,7 +41,9 @@ function toUser(session: Session | null): AuthUser | null {
         headers: { Authorization: `Bearer ${session.refreshToken}` },
       });
       if (!response.ok) throw new Error(`sign-in stand-in answered ${response.status}`);
-      const { idToken } = (await response.json()) as { idToken: string };
+      const { idToken } = ((await response.json()) ?? {}) as { idToken?: unknown };
+      // A reply without a token is a failed fetch: no request goes out with something else in its place.
+      if (typeof idToken !== 'string' || idToken === '') throw new Error('sign-in stand-in sent no ID token');
       return idToken;
     },
   };

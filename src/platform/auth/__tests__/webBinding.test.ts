@@ -49,6 +49,16 @@ test('a session the stand-in does not know gives no token', async () => {
   await expect(auth.currentUser()!.getIdToken(true)).rejects.toThrow('401');
 });
 
+test.each<[string, unknown]>([
+  ['null', null],
+  ['a token that is a number', { idToken: 7 }],
+  ['no token', {}],
+])('a token reply of %s gives no token', async (_, body) => {
+  await startSession('player-3');
+  await backend.fault({ path: '/standin/auth/token', status: 200, body });
+  await expect(auth.currentUser()!.getIdToken(true)).rejects.toThrow('no ID token');
+});
+
 test('no stored session is no user', () => {
   expect(auth.currentUser()).toBeNull();
 });
