@@ -35,6 +35,7 @@ jest.mock('@/platform/appState', () => require('@/platform/appState/fake'));
 jest.mock('@/platform/systemSettings', () => require('@/platform/systemSettings/fake'));
 jest.mock('@/platform/storeReview', () => require('@/platform/storeReview/fake'));
 jest.mock('@/platform/mail', () => require('@/platform/mail/fake'));
+jest.mock('@/platform/share', () => require('@/platform/share/fake'));
 
 beforeEach(() => {
   require('@/platform/keyValueStore/fake').fakeKeyValueStore.reset();
@@ -55,6 +56,7 @@ beforeEach(() => {
   require('@/platform/systemSettings/fake').fakeSystemSettings.reset();
   require('@/platform/storeReview/fake').fakeStoreReview.reset();
   require('@/platform/mail/fake').fakeMail.reset();
+  require('@/platform/share/fake').fakeShareSheet.reset();
 });
 
 // Each test ends by unmounting what it rendered before anything else may run: the timers and

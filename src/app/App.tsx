@@ -1,8 +1,9 @@
-import { ActionSheetProvider } from '@expo/react-native-action-sheet';
 import { useEffect, type ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
+import { SheetProvider } from 'react-native-actions-sheet';
 import FlashMessage from 'react-native-flash-message';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 import type { Persistor } from 'redux-persist';
 import { PersistGate } from 'redux-persist/integration/react';
@@ -10,6 +11,7 @@ import { PersistGate } from 'redux-persist/integration/react';
 import { ErrorBoundary } from '@/components/ErrorBoundary';
 import { useIconFont } from '@/components/OwnIcon';
 import { buildSetting } from '@/config/buildSettings';
+import { registerGameSheets } from '@/features/game';
 import { ads } from '@/platform/ads';
 import { crashReports } from '@/platform/crashReports';
 import { push } from '@/platform/push';
@@ -22,6 +24,8 @@ import ApplicationNavigator from './ApplicationNavigator';
 import { notificationClickListener, notificationWillDisplayListener } from './notifications';
 
 crashReports.init({ dsn: buildSetting('SENTRY_DSN'), tracesSampleRate: 1 });
+// The game's action sheets are known before any view mounts.
+registerGameSheets();
 
 function reportRestoreProblem() {
   const problem = takeRestoreProblem();
@@ -41,11 +45,14 @@ export function AppProviders({ store: appStore, persistor: appPersistor, childre
       <Provider store={appStore}>
         {/* Inside the store, so its notice can draw in the user's theme. */}
         <ErrorBoundary>
-          <ActionSheetProvider>
-            <PersistGate persistor={appPersistor} onBeforeLift={reportRestoreProblem}>
-              {children}
-            </PersistGate>
-          </ActionSheetProvider>
+          {/* The sheets draw beside the screens and read the safe area themselves. */}
+          <SafeAreaProvider>
+            <SheetProvider>
+              <PersistGate persistor={appPersistor} onBeforeLift={reportRestoreProblem}>
+                {children}
+              </PersistGate>
+            </SheetProvider>
+          </SafeAreaProvider>
           {/* Last, so that flash messages draw above every screen. */}
           <FlashMessage position="top" />
         </ErrorBoundary>

@@ -1,5 +1,6 @@
 // What other parts of the app use of the game.
 export { default as UserNavigator } from './UserNavigator';
+export { registerGameSheets } from './sheets/sheetRegistry';
 export * from './requests';
 export type * from './records';
 export type { UserStackParamList } from './routes';

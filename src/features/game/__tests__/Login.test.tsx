@@ -32,6 +32,12 @@ function renderGame() {
 const headerTitles = () => screen.UNSAFE_root.findAll((node) => typeof node.props.title === 'string' && node.type.toString().includes('HeaderConfig')).map((node) => node.props.title as string);
 async function findHeader(title: string) {
   await waitFor(() => expect(headerTitles()).toContain(title));
+  // "User" opens its tabs, which load their lists: let them arrive while the test waits.
+  await waitFor(() => {
+    const queries = Object.values(stores.at(-1)!.getState().api.queries) as ({ endpointName?: string; status?: string } | undefined)[];
+    expect(queries.some((entry) => entry?.endpointName === 'getAllMyQuizzes' && entry.status !== 'pending')).toBe(true);
+    expect(queries.some((entry) => entry?.status === 'pending')).toBe(false);
+  });
   return true;
 }
 const hasHeader = (title: string) => headerTitles().includes(title);

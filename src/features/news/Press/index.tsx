@@ -4,13 +4,13 @@ import { Dimensions, FlatList, StyleSheet } from 'react-native';
 
 import BannerAdContainer from '@/components/BannerAdContainer';
 import { Browser } from '@/components/Browser';
+import { FeedRefreshHeader, feedRefreshControl } from '@/components/FeedRefresh';
 import { ErrorView, ListFooter, LoadingView, ViewNoContent } from '@/components/StatusViews';
 import { buildSetting } from '@/config/buildSettings';
 import { AdFormat } from '@/platform/adViews/types';
 import { useAppSelector } from '@/store';
 import { useAppTheme } from '@/theme';
 
-import { FeedRefreshHeader, feedRefreshControl } from '../FeedRefresh';
 import { useLazyFindNewsQuery } from '../newsApi';
 import { pressAdEnabled, shownNews } from '../pressRules';
 import type { PressTabParamList } from '../routes';

@@ -2,12 +2,12 @@ import type { RouteProp } from '@react-navigation/native';
 import { FlatList, StyleSheet } from 'react-native';
 
 import BannerAdContainer from '@/components/BannerAdContainer';
+import { FeedRefreshHeader, feedRefreshControl } from '@/components/FeedRefresh';
 import { ErrorView, ListFooter, LoadingView, ViewNoContent } from '@/components/StatusViews';
 import { buildSetting } from '@/config/buildSettings';
 import { AdFormat } from '@/platform/adViews/types';
 import { useAppTheme } from '@/theme';
 
-import { FeedRefreshHeader, feedRefreshControl } from '../FeedRefresh';
 import { useLazyFindSocialMediaQuery } from '../newsApi';
 import { feedAdEnabled } from '../pressRules';
 import type { SocialMediaTabParamList } from '../routes';

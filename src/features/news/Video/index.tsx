@@ -4,12 +4,12 @@ import { StyleSheet } from 'react-native';
 import Animated, { FadeInRight, FadeOutLeft } from 'react-native-reanimated';
 
 import BannerAdContainer from '@/components/BannerAdContainer';
+import { FeedRefreshHeader, feedRefreshControl } from '@/components/FeedRefresh';
 import { ErrorView, ListFooter, LoadingView, ViewNoContent } from '@/components/StatusViews';
 import { buildSetting } from '@/config/buildSettings';
 import { AdFormat } from '@/platform/adViews/types';
 import { useAppTheme } from '@/theme';
 
-import { FeedRefreshHeader, feedRefreshControl } from '../FeedRefresh';
 import { useLazyFindVideosQuery } from '../newsApi';
 import { feedAdEnabled } from '../pressRules';
 import type { NewsTabParamList } from '../routes';

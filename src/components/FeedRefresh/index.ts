@@ -1,0 +1,1 @@
+export { feedRefreshControl, FeedRefreshHeader } from './FeedRefresh';
