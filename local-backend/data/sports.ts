@@ -492,22 +492,29 @@ function cupPenaltyEvents(match: MatchTemplate) {
   };
 }
 
-function statistics(teamId: string, competitionId: string, roster: RosterEntry[], anchor: number): StatisticRecord[] {
-  const random = seededRandom(competitionId + teamId);
+/**
+ * One player record per roster entry. The rosters hold the cases the statistics screens must cope
+ * with (a staff member of no player role, a player without shirt number and without card record, one
+ * known by a single name); the strikers on even roster places score 7 each, so the scorers always
+ * have a tie, one of them without a shirt number. The seed names the team, the competition key and
+ * the season's place (0 = current), not the year, so the numbers stay the same from year to year.
+ */
+function statistics(teamId: string, competition: CompetitionRecord, seasonsBack: number, roster: RosterEntry[], anchor: number): StatisticRecord[] {
+  const random = seededRandom(`${teamId}-${competition.competition}-${seasonsBack}`);
   return roster.map((entry, index) => {
     const lineup = between(random, 0, 16);
     const record: StatisticRecord = {
-      _id: `${competitionId}-${teamId}-p${index + 1}`,
+      _id: `${competition._id}-${teamId}-p${index + 1}`,
       team_id: teamId,
-      season_id: competitionId,
+      season_id: competition._id,
       role: entry.role,
       fullname: [entry.firstname, entry.lastname].filter(Boolean).join(' '),
       firstname: entry.firstname ?? '',
       lastname: entry.lastname,
-      // Strikers get goals; the two leading ones are level so the ranking has a tie.
-      goal: /ST|_F$/.test(entry.role) ? (index % 2 === 0 ? 7 : between(random, 0, 7)) : between(random, 0, 2),
+      goal: /ST|_F$/.test(entry.role) ? (index % 2 === 0 ? 7 : between(random, 0, 6)) : between(random, 0, 2),
       playing: { lineup, bench: between(random, 0, 8), 'substitute-in': between(random, 0, 6), 'substitute-out': between(random, 0, lineup) },
       start: iso(anchor - between(random, 200, 1500) * DAY),
+      // Birthdays are calendar dates: midnight UTC.
       birthday: iso(Date.UTC(between(random, 1992, 2006), between(random, 0, 11), between(random, 1, 28))),
     };
     if (entry.shirtnumber !== undefined) record.shirtnumber = entry.shirtnumber;
@@ -623,12 +630,12 @@ export function buildSampleData(anchorDate: Date): SampleData {
       ],
     },
     statistics: [
-      ...statistics('lh-profis', league.competition._id, FOOTBALL_ROSTER, anchor),
-      ...statistics('lh-profis', lastLeague.competition._id, FOOTBALL_ROSTER, anchor),
-      ...statistics('lh-profis', cup.competition._id, FOOTBALL_ROSTER, anchor),
-      ...statistics(FOOTBALL_RESERVES._id, reservesLeagueId, FOOTBALL_ROSTER.slice(0, 6), anchor),
-      ...statistics('nl-profis', hockey.competition._id, ICEHOCKEY_ROSTER, anchor),
-      ...statistics('nl-profis', lastHockey.competition._id, ICEHOCKEY_ROSTER, anchor),
+      ...statistics('lh-profis', league.competition, 0, FOOTBALL_ROSTER, anchor),
+      ...statistics('lh-profis', lastLeague.competition, 1, FOOTBALL_ROSTER, anchor),
+      ...statistics('lh-profis', cup.competition, 0, FOOTBALL_ROSTER, anchor),
+      ...statistics(FOOTBALL_RESERVES._id, reservesCompetition, 0, FOOTBALL_ROSTER.slice(0, 6), anchor),
+      ...statistics('nl-profis', hockey.competition, 0, ICEHOCKEY_ROSTER, anchor),
+      ...statistics('nl-profis', lastHockey.competition, 1, ICEHOCKEY_ROSTER, anchor),
     ],
   };
 }

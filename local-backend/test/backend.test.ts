@@ -229,6 +229,22 @@ describe('sports paths', () => {
     assert.ok(players.some((player: any) => player.shirtnumber === undefined && player.card === undefined));
     assert.deepEqual((await call(`/football/statistic?team_id=&season_id=${seasonId}&sumEnabled=true`)).json, []);
   });
+
+  // What the squad, the scorers and the table are first shown: each club's current first competition.
+  for (const [club, sport, roles] of [['lindenhoehe', 'football', ['TW', 'AB', 'MF', 'ST']], ['nordlicht', 'icehockey', ['icehockey_G', 'icehockey_D', 'icehockey_F']]] as [string, string, string[]][]) {
+    test(`the ${sport} statistics hold a goal tie, staff, a player without number or card, and one without first name`, async () => {
+      const [team] = (await call(`/football/${club}?section=seasons`)).json;
+      const seasonId = team.seasons.at(-1).competitions[0]._id;
+      const list = (await call(`/football/statistic?team_id=${team._id}&season_id=${seasonId}&sumEnabled=true`)).json;
+      const topScorers = list.map((player: any) => player.goal).sort((a: number, b: number) => b - a);
+      assert.equal(topScorers[0], topScorers[1]);
+      assert.notEqual(topScorers[1], topScorers[2]);
+      assert.ok(list.some((player: any) => !roles.includes(player.role)));
+      assert.ok(list.some((player: any) => roles.includes(player.role) && player.shirtnumber === undefined && player.card === undefined));
+      assert.ok(list.some((player: any) => roles.includes(player.role) && player.firstname === ''));
+      assert.deepEqual([...new Set(list.map((player: any) => player.role).filter((role: string) => roles.includes(role)))], roles);
+    });
+  }
 });
 
 describe('device settings', () => {
