@@ -3,10 +3,18 @@ import { join } from 'node:path';
 
 import { expect } from '@playwright/test';
 
+const clubFile = readFileSync(join(__dirname, '..', '..', 'clubs', 'lindenhoehe.env'), 'utf8');
+
 /** The backend the browser build talks to, as the sample club's build settings name it. */
-export const BACKEND = /^API_URL=(.*)$/m
-  .exec(readFileSync(join(__dirname, '..', '..', 'clubs', 'lindenhoehe.env'), 'utf8'))![1]
-  .replace(/\/+$/, '');
+export const BACKEND = /^API_URL=(.*)$/m.exec(clubFile)![1].replace(/\/+$/, '');
+const API_KEY = /^API_KEY=(.*)$/m.exec(clubFile)![1];
+
+/** A reply of the backend as the app receives it, for comparing the screen with the data. */
+export async function backendReply(pathAndQuery: string): Promise<unknown> {
+  const response = await fetch(`${BACKEND}${pathAndQuery}`, { headers: { 'x-access-token': API_KEY } });
+  expect(response.ok, `GET ${pathAndQuery}`).toBe(true);
+  return response.json();
+}
 
 /** Calls one of the local backend's test-only routes and expects it to succeed. */
 export async function control(method: string, path: string, body?: unknown) {

@@ -12,6 +12,7 @@ import MoreNavigator from '@/features/more/MoreNavigator';
 import NewsNavigator from '@/features/news/NewsNavigator';
 import type { NewsTabParamList } from '@/features/news/routes';
 import ResultsNavigator from '@/features/results/ResultsNavigator';
+import StatisticsNavigator from '@/features/statistics/StatisticsNavigator';
 import type { NotificationRouteParams } from '@/navigation';
 import { useAppTheme, type AppColors } from '@/theme';
 
@@ -70,7 +71,7 @@ const RESULTS: MainTab = {
 };
 const STATISTICS: MainTab = {
   name: 'Statistics',
-  component: placeholder('Statistics', 'Statistik'),
+  component: StatisticsNavigator,
   glyph: 'icon-own-statistics',
   accessibilityLabel: 'Statistik',
 };

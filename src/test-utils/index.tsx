@@ -1,6 +1,8 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { render, type RenderOptions } from '@testing-library/react-native';
-import type { ReactElement, ReactNode } from 'react';
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
+import { act, render, type RenderOptions } from '@testing-library/react-native';
+import type { ComponentType, ReactElement, ReactNode } from 'react';
+import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { replaceBuildSettingsForTests, type BuildSettings } from '@/config/buildSettings';
@@ -51,4 +53,31 @@ export function expectCaughtRenderErrors(): void {
     const others = calls.filter((args) => !args.some((arg: unknown) => typeof arg === 'string' && arg.startsWith('The above error occurred')));
     expect(others).toEqual([]);
   });
+}
+
+const ShellTabs = createBottomTabNavigator();
+const Elsewhere = () => <Text>Anderswo</Text>;
+
+/**
+ * Renders a tab's navigator in a bottom-tab shell beside a second tab, so that a test can take the
+ * focus away and give it back (`refocus`). `overlay` draws above the shell (a flash message host).
+ */
+export function renderInTabShell(name: string, component: ComponentType, store: AppStore, overlay?: ReactNode) {
+  const navigationRef = createNavigationContainerRef<Record<string, object | undefined>>();
+  const view = render(
+    <Provider store={store}>
+      <NavigationContainer ref={navigationRef}>
+        <ShellTabs.Navigator screenOptions={{ headerShown: false }}>
+          <ShellTabs.Screen name={name} component={component} />
+          <ShellTabs.Screen name="Elsewhere" component={Elsewhere} />
+        </ShellTabs.Navigator>
+      </NavigationContainer>
+      {overlay}
+    </Provider>,
+  );
+  const refocus = () => {
+    act(() => navigationRef.navigate('Elsewhere'));
+    act(() => navigationRef.navigate(name));
+  };
+  return { ...view, navigationRef, refocus };
 }

@@ -1,0 +1,104 @@
+import { expect, test, type Page } from '@playwright/test';
+
+import { backendReply, control } from './support/backend';
+import { buildAndServeClub, type ClubBuild } from './support/clubBuild';
+import { openMain } from './support/openMain';
+
+interface LoggedRequest {
+  method: string;
+  path: string;
+  rawQuery: string;
+}
+
+const statisticQueries = async () =>
+  ((await control('GET', 'requests')) as LoggedRequest[]).filter((request) => request.method === 'GET' && request.path === '/football/statistic').map((request) => request.rawQuery);
+
+async function openStatistics(page: Page, url?: string) {
+  await control('POST', 'reset');
+  await openMain(page, url);
+  await page.getByTestId('circle-tab-bar').getByRole('tab', { name: 'Statistik', exact: true }).click();
+  await expect(page.getByTestId('statistics-navigator')).toBeVisible();
+}
+
+const topTabs = (page: Page) => page.getByTestId('statistics-navigator').getByRole('tablist').first().getByRole('tab');
+const visibleRows = (page: Page, testID: string) => page.getByTestId(testID).filter({ visible: true });
+
+/** Waits until the last row of the list has entered, so that a screenshot shows the whole list. */
+const entered = (page: Page, testID: string) => expect(visibleRows(page, testID).last()).toHaveCSS('opacity', '1', { timeout: 10_000 });
+
+/** Sorts the player statistics by goals and checks the message and the first rows. */
+async function sortByGoals(page: Page, leaders: string[]) {
+  await page.getByTestId('statistics-navigator').getByRole('tab', { name: 'Statistik' }).click();
+  const message = page.getByText('Sortiert nach');
+  await expect(message).toBeVisible({ timeout: 20_000 });
+  await expect(page.getByText('Startelfeinsätze', { exact: true })).toBeVisible();
+  await expect(visibleRows(page, 'statistics-item').first()).toBeVisible();
+
+  await page.getByTestId('statistics-header').filter({ visible: true }).getByRole('button', { name: 'Tore' }).click();
+  await expect(page.getByText('Tore', { exact: true })).toBeVisible();
+  await expect(visibleRows(page, 'statistics-item').first()).toBeVisible();
+  const names = await visibleRows(page, 'statistics-item').evaluateAll((rows) => rows.map((row) => row.children[1]?.textContent));
+  expect(names.slice(0, leaders.length)).toEqual(leaders);
+}
+
+test('football: squad, scorers and player statistics of the first team, sorted by goals on a tap', async ({ page }, testInfo) => {
+  await openStatistics(page);
+  await expect(topTabs(page)).toHaveText([/Kader/i, /Torschützen/i, /Statistik/i]);
+
+  // The squad is in front, with the four football sections and without the coach.
+  const headers = visibleRows(page, 'squad-header');
+  await expect(headers).toHaveText([/Torwart/i, /Abwehr/i, /Mittelfeld/i, /Sturm/i], { timeout: 20_000 });
+  await expect(page.getByText('Mats Hoffmeister')).toBeVisible();
+  await expect(page.getByText('Karl Ebert')).toHaveCount(0);
+  await expect(page.getByText(/^im Kader seit \d{4}$/).first()).toBeVisible();
+  await expect(page.getByText(/^\* \d{2}\.\d{2}\.\d{4}$/).first()).toBeVisible();
+  const [squadQuery] = await statisticQueries();
+  expect(squadQuery).toMatch(/^team_id=lh-profis&season_id=lindenhoehe-\d{4}-2buli&sumEnabled=true$/);
+  await entered(page, 'squad-item');
+  await page.screenshot({ path: testInfo.outputPath('squad.png') });
+
+  // Equal goals: the newcomer without a number counts as 0 and comes first.
+  await page.getByTestId('statistics-navigator').getByRole('tab', { name: 'Torschützen' }).click();
+  await expect(visibleRows(page, 'scorer-item').first()).toContainText('Tim Sommer7', { timeout: 20_000 });
+  await expect(visibleRows(page, 'scorer-item').nth(1)).toContainText('9Noah Winter7');
+  await entered(page, 'scorer-item');
+  await page.screenshot({ path: testInfo.outputPath('scorers.png') });
+
+  await sortByGoals(page, ['T. Sommer', 'N. Winter']);
+  await expect(page.getByText('K. Ebert')).toHaveCount(0);
+  await entered(page, 'statistics-item');
+  await page.screenshot({ path: testInfo.outputPath('statistics-by-goals.png') });
+  // One request per screen that came to the front, all for the same competition.
+  expect(new Set(await statisticQueries())).toEqual(new Set([squadQuery]));
+});
+
+test.describe('ice hockey', () => {
+  let club: ClubBuild;
+  // Far west of UTC: a birthday must keep its calendar date.
+  test.use({ timezoneId: 'America/Los_Angeles' });
+
+  test.beforeAll(async () => {
+    test.setTimeout(240_000);
+    club = await buildAndServeClub('nordlicht');
+  });
+  test.afterAll(() => club?.stop());
+
+  test('no scorers tab; the squad in the ice-hockey sections, the statistics sorted by goals', async ({ page }, testInfo) => {
+    await openStatistics(page, club.baseURL);
+    await expect(topTabs(page)).toHaveText([/Kader/i, /Statistik/i]);
+
+    await expect(visibleRows(page, 'squad-header')).toHaveText([/Torwart/i, /Verteidiger/i, /Angreifer/i], { timeout: 20_000 });
+    await expect(page.getByText('Rune Dahl')).toHaveCount(0);
+    const [query] = await statisticQueries();
+    const reply = (await backendReply(`/football/statistic?${query}`)) as { fullname: string; birthday: string }[];
+    const keeper = reply.find((player) => player.fullname === 'Mika Laaksonen')!;
+    const [year, month, day] = keeper.birthday.slice(0, 10).split('-');
+    await expect(page.getByTestId('squad-item').filter({ hasText: 'Mika Laaksonen' })).toContainText(`* ${day}.${month}.${year}`);
+    await entered(page, 'squad-item');
+    await page.screenshot({ path: testInfo.outputPath('squad.png') });
+
+    await sortByGoals(page, ['N. Berg', 'T. Reinholt']);
+    await entered(page, 'statistics-item');
+    await page.screenshot({ path: testInfo.outputPath('statistics-by-goals.png') });
+  });
+});

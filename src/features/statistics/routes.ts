@@ -1,0 +1,5 @@
+export type StatisticsTabParamList = {
+  Squad: undefined;
+  Scorer: undefined;
+  SquadStatistics: undefined;
+};
