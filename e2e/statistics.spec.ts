@@ -36,9 +36,10 @@ async function sortByGoals(page: Page, leaders: string[]) {
 
   await page.getByTestId('statistics-header').filter({ visible: true }).getByRole('button', { name: 'Tore' }).click();
   await expect(page.getByText('Tore', { exact: true })).toBeVisible();
-  await expect(visibleRows(page, 'statistics-item').first()).toBeVisible();
-  const names = await visibleRows(page, 'statistics-item').evaluateAll((rows) => rows.map((row) => row.children[1]?.textContent));
-  expect(names.slice(0, leaders.length)).toEqual(leaders);
+  // The table empties and fills again: wait for the new order rather than read the first rows drawn.
+  const leadingNames = () =>
+    visibleRows(page, 'statistics-item').evaluateAll((rows, count) => rows.slice(0, count).map((row) => row.children[1]?.textContent), leaders.length);
+  await expect.poll(leadingNames, { timeout: 10_000 }).toEqual(leaders);
 }
 
 test('football: squad, scorers and player statistics of the first team, sorted by goals on a tap', async ({ page }, testInfo) => {

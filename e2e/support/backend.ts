@@ -3,15 +3,19 @@ import { join } from 'node:path';
 
 import { expect } from '@playwright/test';
 
-const clubFile = readFileSync(join(__dirname, '..', '..', 'clubs', 'lindenhoehe.env'), 'utf8');
+/** A build setting of a sample club, as its file in clubs/ gives it. */
+export function clubSetting(club: string, key: string): string {
+  const value = new RegExp(`^${key}=(.*)$`, 'm').exec(readFileSync(join(__dirname, '..', '..', 'clubs', `${club}.env`), 'utf8'))?.[1];
+  if (value === undefined) throw new Error(`clubs/${club}.env has no ${key}`);
+  return value.trim();
+}
 
 /** The backend the browser build talks to, as the sample club's build settings name it. */
-export const BACKEND = /^API_URL=(.*)$/m.exec(clubFile)![1].replace(/\/+$/, '');
-const API_KEY = /^API_KEY=(.*)$/m.exec(clubFile)![1];
+export const BACKEND = clubSetting('lindenhoehe', 'API_URL').replace(/\/+$/, '');
 
 /** A reply of the backend as the app receives it, for comparing the screen with the data. */
 export async function backendReply(pathAndQuery: string): Promise<unknown> {
-  const response = await fetch(`${BACKEND}${pathAndQuery}`, { headers: { 'x-access-token': API_KEY } });
+  const response = await fetch(`${BACKEND}${pathAndQuery}`, { headers: { 'x-access-token': clubSetting('lindenhoehe', 'API_KEY') } });
   expect(response.ok, `GET ${pathAndQuery}`).toBe(true);
   return response.json();
 }

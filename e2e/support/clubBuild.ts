@@ -1,5 +1,5 @@
 import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
-import { mkdirSync, rmSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, rmSync } from 'node:fs';
 import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { basename, dirname, join } from 'node:path';
@@ -75,9 +75,18 @@ export async function serveWebBuild(root: string): Promise<ClubBuild> {
   return { baseURL, stop: () => server.kill() };
 }
 
-/** Exports the browser build of another club and serves it. */
+/** Exports the browser build of another club and serves it; `stop` also removes the export. */
 export async function buildAndServeClub(club: string): Promise<ClubBuild> {
-  const output = join(tmpdir(), `varkel-e2e-${club}`, 'dist');
+  // A directory of this run's own: test runs beside each other on one machine must not share one.
+  const base = mkdtempSync(join(tmpdir(), `varkel-e2e-${club}-`));
+  const output = join(base, 'dist');
   exportWebBuild({ cwd: projectRoot, output, env: { CLUB: club } });
-  return serveWebBuild(output);
+  const served = await serveWebBuild(output);
+  return {
+    baseURL: served.baseURL,
+    stop: () => {
+      served.stop();
+      rmSync(base, { recursive: true, force: true });
+    },
+  };
 }
