@@ -1,7 +1,7 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import type { NavigatorScreenParams } from '@react-navigation/native';
 import type { ComponentType } from 'react';
-import { Dimensions, StyleSheet, Text, View } from 'react-native';
+import { Dimensions, StyleSheet, View } from 'react-native';
 
 import CircleTabBar, { type CircleTabNavigationOptions } from '@/components/CircleTabBar';
 import { ErrorBoundary } from '@/components/ErrorBoundary';
@@ -32,27 +32,6 @@ const Tab = createBottomTabNavigator<MainTabParamList>();
 
 // The bar keeps the width the window had when the app started.
 const TAB_BAR_WIDTH = Dimensions.get('window').width;
-
-interface TabPlaceholderProps {
-  title: string;
-  testID: string;
-}
-
-function TabPlaceholder({ title, testID }: TabPlaceholderProps) {
-  const { Colors } = useAppTheme();
-  return (
-    <View style={styles.placeholder} testID={testID}>
-      <Text style={[styles.placeholderText, { color: Colors.contentText }]}>{title}</Text>
-    </View>
-  );
-}
-
-/** Stands in for a feature's navigator until that feature exists. */
-function placeholder(route: MainTabName, title: string): ComponentType {
-  return function Placeholder() {
-    return <TabPlaceholder title={title} testID={`tab-placeholder-${route}`} />;
-  };
-}
 
 interface MainTab {
   name: MainTabName;
@@ -134,6 +113,4 @@ export default function MainNavigator() {
 
 const styles = StyleSheet.create({
   tabItem: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
-  placeholder: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  placeholderText: { fontSize: 20 },
 });
