@@ -5,6 +5,8 @@ export { default as ListEntrance, LIST_ENTRANCE_DELAY, LIST_ENTRANCE_DURATION } 
 export { default as TableRow, stripeColor } from './shared/TableRow';
 export { ResultsIcon, type ResultsIconName } from './shared/ResultsIcon';
 export { sportsTabOptions } from './shared/topTabOptions';
+export { default as NoSelectionView } from './shared/NoSelectionView';
+export { canSelectFirstTeam } from './selection';
 export { eligibleSeasons, nextSelection, type SelectionPart, type TeamSelection } from './selection';
 export { initialAndLastName, isVarkel } from './matchRules';
 export { RESULTS_MAX_AGE_MS, useScreenLoad } from './useScreenLoad';

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ErrorView, LoadingView } from '@/components/StatusViews';
-import { ListEntrance, TeamHeaderFilter } from '@/features/results';
+import { ListEntrance, NoSelectionView, TeamHeaderFilter } from '@/features/results';
 
 import type { StatisticScreen } from './useStatisticScreen';
 
@@ -25,7 +25,8 @@ export default function StatisticsFrame({ screen, competitionEnabled, containerK
   const openPanel = useCallback(() => setIsCollapsed(false), [setIsCollapsed]);
 
   let body;
-  if (screen.body === 'loading') body = <LoadingView />;
+  if (screen.body === 'nothing-to-load') body = <NoSelectionView />;
+  else if (screen.body === 'loading') body = <LoadingView />;
   else if (screen.body === 'error') body = <ErrorView />;
   else {
     body = (

@@ -1,7 +1,7 @@
 import { skipToken } from '@reduxjs/toolkit/query';
 import { useCallback, useState } from 'react';
 
-import { sportsApi, useScreenLoad, type PlayerStatistic, type StatisticArgs, type TeamSelection } from '@/features/results';
+import { canSelectFirstTeam, sportsApi, useScreenLoad, type PlayerStatistic, type StatisticArgs, type TeamSelection } from '@/features/results';
 import { useAppSelector } from '@/store';
 
 /**
@@ -14,8 +14,8 @@ export const STATISTICS_MAX_AGE_MS = 1_800_000;
 /** A team's list holds a few dozen players: drawn at once, the staggered row entrance runs in one go. */
 export const INITIAL_ROWS = 60;
 
-/** What the body shows: the loading view, the error view or the list. */
-export type StatisticBody = 'loading' | 'error' | 'list';
+/** What the body shows: the no-content view, the loading view, the error view or the list. */
+export type StatisticBody = 'nothing-to-load' | 'loading' | 'error' | 'list';
 
 /** The request's argument; none while the selection lacks a team id or a competition id. */
 export function statisticArgs(selected: TeamSelection | null): StatisticArgs | undefined {
@@ -25,6 +25,8 @@ export function statisticArgs(selected: TeamSelection | null): StatisticArgs | u
 }
 
 interface RequestFacts {
+  /** The stored teams give a selection with a team id and a competition id. */
+  canLoad: boolean;
   isUninitialized: boolean;
   isFetching: boolean;
   isError: boolean;
@@ -32,8 +34,12 @@ interface RequestFacts {
   data?: readonly unknown[];
 }
 
-/** Loading only while nothing has ever succeeded; the error view only while no good reply with content is held. */
-export function statisticBody({ isUninitialized, isFetching, isError, data }: RequestFacts): StatisticBody {
+/**
+ * Loading only while nothing has ever succeeded; the error view only while no good reply with content
+ * is held. Where the teams give nothing to ask for, a loading view would never end: no content instead.
+ */
+export function statisticBody({ canLoad, isUninitialized, isFetching, isError, data }: RequestFacts): StatisticBody {
+  if (!canLoad) return 'nothing-to-load';
   if (isUninitialized || (isFetching && data === undefined)) return 'loading';
   if (isError && !data?.length) return 'error';
   return 'list';
@@ -43,7 +49,8 @@ const NO_PLAYERS: PlayerStatistic[] = [];
 
 /** The frame every statistics screen shares: its own selection, panel state, statistic request and load rule. */
 export function useStatisticScreen() {
-  const firstTeam = useAppSelector((state) => state.varkel.teams?.[0]);
+  const teams = useAppSelector((state) => state.varkel.teams);
+  const firstTeam = teams?.[0];
   const [selected, setSelected] = useState<TeamSelection | null>(null);
   const [isCollapsed, setIsCollapsed] = useState(true);
   const [trigger, request] = sportsApi.endpoints.getStatistic.useLazyQuery();
@@ -72,7 +79,7 @@ export function useStatisticScreen() {
     isCollapsed,
     setIsCollapsed,
     isFetching: request.isFetching,
-    body: statisticBody(request),
+    body: statisticBody({ ...request, canLoad: selected ? args !== undefined : canSelectFirstTeam(teams, false) }),
     players: players ?? NO_PLAYERS,
   };
 }

@@ -34,7 +34,7 @@ function squad(season: string) {
   ];
 }
 
-async function renderStatistics({ teams, seed = true }: { teams?: Team[]; seed?: boolean } = {}) {
+async function renderStatistics({ teams }: { teams?: Team[] } = {}) {
   store = createAppStore().store;
   store.dispatch(setDefaultSetting());
   const clubTeams = teams ?? (await store.dispatch(sportsApi.endpoints.findTeamsAndAllSeasons.initiate('lindenhoehe'))).data!;
@@ -42,10 +42,8 @@ async function renderStatistics({ teams, seed = true }: { teams?: Team[]; seed?:
   store.dispatch(api.util.resetApiState());
   if (clubTeams.length > 0) {
     [league, cup] = clubTeams[0].seasons.at(-1)!.competitions.map((competition) => competition._id);
-    if (seed) {
-      const inCup = (id: string, shirtnumber: number, goal: number, lineup: number) => ({ ...squad(cup)[0], _id: id, role: 'AB', shirtnumber, fullname: id, firstname: 'Cup', lastname: id, goal, playing: counts(lineup) });
-      await backend.seed({ sports: { statistics: [...squad(league), inCup('cup-one', 3, 1, 4), inCup('cup-two', 2, 2, 1)] } });
-    }
+    const inCup = (id: string, shirtnumber: number, goal: number, lineup: number) => ({ ...squad(cup)[0], _id: id, role: 'AB', shirtnumber, fullname: id, firstname: 'Cup', lastname: id, goal, playing: counts(lineup) });
+    await backend.seed({ sports: { statistics: [...squad(league), inCup('cup-one', 3, 1, 4), inCup('cup-two', 2, 2, 1)] } });
   }
   await backend.clearRequests();
   shell = renderInTabShell('Statistics', StatisticsNavigator, store, <FlashMessage position="top" />);
@@ -118,6 +116,16 @@ describe('loading', () => {
     } finally {
       now.mockRestore();
     }
+  });
+
+  test('with no teams nothing is asked for and the no-content view shows; its retry loads the teams, then the squad', async () => {
+    await renderStatistics({ teams: [] });
+    const noContent = await screen.findByTestId('view-no-content');
+    expect(screen.queryByTestId('loading-view')).toBeNull();
+    expect(await statisticRequests()).toHaveLength(0);
+    fireEvent.press(within(noContent).getByRole('button'));
+    expect(await screen.findAllByTestId('squad-item', {}, { timeout: 10_000 })).not.toHaveLength(0);
+    expect(store.getState().varkel.teams).not.toHaveLength(0);
   });
 
   test('a failed first load shows the error view; the next focus loads again', async () => {
