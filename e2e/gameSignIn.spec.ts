@@ -1,7 +1,7 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 
 import { control } from './support/backend';
-import { openMain } from './support/openMain';
+import { openGame, signInWithGoogle } from './support/game';
 
 // Sign-in to the game through the sign-in stand-in's account chooser, and the nickname.
 
@@ -9,24 +9,6 @@ test.beforeEach(async () => {
   await control('POST', 'reset');
   await control('POST', 'game/players', { players: [{ uid: 'bert', nickname: 'Bert' }] });
 });
-
-async function openGame(page: Page) {
-  await openMain(page);
-  await page.getByTestId('circle-tab-bar').getByRole('tab', { name: 'Quiz', exact: true }).click();
-}
-
-/** Google sign-in: the chooser offers the stand-in's accounts; a name typed in the field is a new account. */
-async function signInWithGoogle(page: Page, account: { pick: string } | { create: string }) {
-  await page.getByRole('button', { name: 'Login mit Google' }).click();
-  const chooser = page.getByRole('dialog', { name: 'Konto wählen' });
-  await expect(chooser).toBeVisible();
-  if ('pick' in account) await chooser.getByRole('button', { name: account.pick }).click();
-  else {
-    await chooser.getByLabel('Neues Konto').fill(account.create);
-    await chooser.getByRole('button', { name: 'Weiter' }).click();
-  }
-  await expect(chooser).toBeHidden();
-}
 
 const nicknameRequests = async () =>
   ((await control('GET', 'requests')) as { method: string; path: string; body: unknown }[]).filter((entry) => entry.method === 'POST' && entry.path === '/user');
