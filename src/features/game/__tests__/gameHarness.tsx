@@ -1,5 +1,5 @@
 import { NavigationContainer } from '@react-navigation/native';
-import { SheetProvider } from 'react-native-actions-sheet';
+import { getSheetStack, SheetManager, SheetProvider } from 'react-native-actions-sheet';
 
 import { api } from '@/api/api';
 import { setUpLocalBackend, type LocalBackend } from '@/api/testing/localBackend';
@@ -28,6 +28,17 @@ export async function settle(check: () => void | Promise<void>, attempts = 60): 
   }
 }
 
+/**
+ * Closes a sheet the test left open, so the sheet manager (which lives as long as the file) hands
+ * the next test's sheets a clean start. Register it inside a describe: its after-hooks run before
+ * the global one that unmounts the screen.
+ */
+export async function closeOpenSheets(): Promise<void> {
+  if (!screen.queryByTestId(/^sheet-/)) return;
+  act(() => SheetManager.hideAll());
+  await settle(() => expect(screen.queryByTestId(/^sheet-/)).toBeNull(), 200);
+}
+
 export interface SeededPlayer {
   _id: string;
   uid: string;
@@ -38,6 +49,11 @@ export interface SeededPlayer {
 export function setUpGame() {
   const backend: LocalBackend = setUpLocalBackend();
   let stores: AppStore[] = [];
+  // The sheet manager lives as long as the test file: a sheet still open when the last test
+  // unmounted is forgotten, so that the next test's sheets open and close anew.
+  beforeEach(() => {
+    for (const { id, context } of getSheetStack()) SheetManager.remove(id, context);
+  });
   afterEach(() => {
     for (const store of stores) store.dispatch(api.util.resetApiState());
     stores = [];

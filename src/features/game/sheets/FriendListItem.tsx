@@ -18,7 +18,7 @@ export default function FriendListItem({ item, ticked, onToggle }: FriendListIte
   return (
     <Pressable accessibilityRole="checkbox" accessibilityState={{ checked: ticked }} accessibilityLabel={item.nickname} onPress={toggle} style={styles.row}>
       {/* The row takes the press; the box only shows the state, so a press never counts twice. */}
-      <View pointerEvents="none" style={styles.box}>
+      <View pointerEvents="none" importantForAccessibility="no-hide-descendants" accessibilityElementsHidden style={styles.box}>
         <Checkbox value={ticked} color={cdColors.cdPrimaryA} />
       </View>
       <Text style={[styles.name, { color: Colors.contentText }]}>{item.nickname}</Text>
