@@ -33,7 +33,7 @@ describe('the friends', () => {
 
   test('three sections by nickname in character-code order; only a request from another player can be confirmed', async () => {
     const list = await openTab(anna, 'Freunde', 'friends-screen');
-    await game.idle();
+    await settle(() => expect(list.getByText('Dora')).toBeTruthy());
     expect(rows(list)).toEqual(['MEINE FREUNDE', 'Bert', 'Zoe', 'MEINE ANFRAGEN', 'Carl', 'EXTERNE ANFRAGEN', 'Dora']);
     expect(list.getAllByRole('button', { name: /bestätigen$/ }).map((button) => button.props.accessibilityLabel)).toEqual(['Dora bestätigen']);
     expect(list.getAllByRole('button', { name: /löschen$/ })).toHaveLength(4);
@@ -42,7 +42,7 @@ describe('the friends', () => {
 
   test('confirming: "Nein" sends nothing, "Ja" confirms and reloads', async () => {
     const list = await openTab(anna, 'Freunde', 'friends-screen');
-    await game.idle();
+    await settle(() => expect(list.getByText('Dora')).toBeTruthy());
     fireEvent.press(list.getByRole('button', { name: 'Dora bestätigen' }));
     expect(fakeAlert.shown.at(-1)).toMatchObject({ title: 'Möchtest du Dora als Freund hinzufügen?', buttons: [{ text: 'Nein' }, { text: 'Ja' }] });
     fakeAlert.press('Nein');
@@ -56,7 +56,7 @@ describe('the friends', () => {
 
   test('a deletion says whom it removed and reloads; a failing second one names its own friend', async () => {
     const list = await openTab(anna, 'Freunde', 'friends-screen');
-    await game.idle();
+    await settle(() => expect(list.getByText('Dora')).toBeTruthy());
     fireEvent.press(list.getByRole('button', { name: 'Bert löschen' }));
     expect(alertTitles().at(-1)).toBe('Möchtest du Bert wirklich löschen?');
     await act(async () => fakeAlert.press('Ja'));
