@@ -75,6 +75,7 @@ export default tseslint.config(
                 '@react-native-community/netinfo',
                 '@react-native-async-storage/async-storage',
                 'react-native-mmkv',
+                'expo-image-manipulator',
               ],
               message: 'Use the service through src/platform/.',
             },

@@ -36,6 +36,7 @@ jest.mock('@/platform/systemSettings', () => require('@/platform/systemSettings/
 jest.mock('@/platform/storeReview', () => require('@/platform/storeReview/fake'));
 jest.mock('@/platform/mail', () => require('@/platform/mail/fake'));
 jest.mock('@/platform/share', () => require('@/platform/share/fake'));
+jest.mock('@/platform/imageResizer', () => require('@/platform/imageResizer/fake'));
 
 beforeEach(() => {
   require('@/platform/keyValueStore/fake').fakeKeyValueStore.reset();
@@ -57,6 +58,7 @@ beforeEach(() => {
   require('@/platform/storeReview/fake').fakeStoreReview.reset();
   require('@/platform/mail/fake').fakeMail.reset();
   require('@/platform/share/fake').fakeShareSheet.reset();
+  require('@/platform/imageResizer/fake').fakeImageResizer.reset();
 });
 
 // Each test ends by unmounting what it rendered before anything else may run: the timers and

@@ -9,6 +9,8 @@ export interface BackendRequest {
   headers?: Record<string, string>;
   /** A record goes out as JSON; text that is JSON already goes out unchanged. */
   body?: unknown;
+  /** Milliseconds to wait for the reply; then the request fails with "TIMEOUT_ERROR". */
+  timeout?: number;
 }
 
 export type BackendArgs = string | BackendRequest;

@@ -27,7 +27,7 @@ function useFallbackTheme(): AppTheme {
   }, [context, systemScheme]);
 }
 
-function ErrorFallback({ resetErrorBoundary }: FallbackProps) {
+function ErrorFallback({ resetErrorBoundary, onClose }: FallbackProps & { onClose?: () => void }) {
   const theme = useFallbackTheme();
   const { t } = useTranslation();
   const styles = useMemo(() => createStyles(theme), [theme]);
@@ -41,6 +41,11 @@ function ErrorFallback({ resetErrorBoundary }: FallbackProps) {
         <Pressable accessibilityRole="button" onPress={resetErrorBoundary} style={styles.button}>
           <Text style={styles.buttonText}>{t('button.tryAgain')}</Text>
         </Pressable>
+        {onClose ? (
+          <Pressable accessibilityRole="button" onPress={onClose} style={styles.button}>
+            <Text style={styles.buttonText}>{t('button.close')}</Text>
+          </Pressable>
+        ) : null}
       </View>
     </View>
   );
@@ -48,6 +53,8 @@ function ErrorFallback({ resetErrorBoundary }: FallbackProps) {
 
 export interface ErrorBoundaryProps {
   children: ReactNode;
+  /** A view that covers the app (a modal) offers this way out beside the retry. */
+  onClose?: () => void;
 }
 
 /**
@@ -55,9 +62,12 @@ export interface ErrorBoundaryProps {
  * retry that mounts them anew, and the error goes to crash reporting. Each tab's navigator and
  * the root sit under one, so one broken screen never blanks the whole app.
  */
-export default function ErrorBoundary({ children }: ErrorBoundaryProps) {
+export default function ErrorBoundary({ children, onClose }: ErrorBoundaryProps) {
   return (
-    <BoundaryCore FallbackComponent={ErrorFallback} onError={(error) => crashReports.captureException(error)}>
+    <BoundaryCore
+      fallbackRender={(props) => <ErrorFallback {...props} onClose={onClose} />}
+      onError={(error) => crashReports.captureException(error)}
+    >
       {children}
     </BoundaryCore>
   );

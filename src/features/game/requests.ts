@@ -57,6 +57,9 @@ export const trimBlanks = (text: string) => text.replace(/^ +| +$/g, '');
 
 const KEEP = 0;
 
+/** An answer whose reply takes longer counts as not saved, so the player hears of it while still in the quiz. */
+export const ANSWER_TIMEOUT_MS = 10_000;
+
 export const gameApi = api.injectEndpoints({
   endpoints: (build) => ({
     getNickname: build.query<UserProfile, void>({
@@ -119,7 +122,12 @@ export const gameApi = api.injectEndpoints({
     }),
     // Only a failure is read.
     setMyAnswer: build.mutation<unknown, SetMyAnswerArgs>({
-      queryFn: game(({ quizId, answerData }) => ({ url: `/user_quiz/${pathSegment(quizId)}`, method: 'PATCH', body: answerData })),
+      queryFn: game(({ quizId, answerData }) => ({
+        url: `/user_quiz/${pathSegment(quizId)}`,
+        method: 'PATCH',
+        body: answerData,
+        timeout: ANSWER_TIMEOUT_MS,
+      })),
       responseSchema: replySchema(v.unknown()),
     }),
     createUserGeneratedQuestion: build.mutation<StoredQuestion, { questionData: UserQuestion }>({
