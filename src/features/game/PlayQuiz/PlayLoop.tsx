@@ -8,10 +8,10 @@ import { useTranslation } from '@/translations';
 import { IconButton } from '../components';
 import type { SelectedAnswer, UserQuiz } from '../records';
 import { useSetMyAnswerMutation } from '../requests';
+import { Results } from '../Results';
 import CountdownBeforeQuestion from './CountdownBeforeQuestion';
 import { answerData, generateNextIndex, initialPlayState, isResultsDelayed, playReducer, playView } from './playRules';
 import QuestionView from './QuestionView';
-import Results from './ResultsPlaceholder';
 import { useClockTick } from './useClockTick';
 
 export interface PlayLoopProps {

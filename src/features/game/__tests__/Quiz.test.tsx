@@ -96,12 +96,13 @@ describe('while the list is shown', () => {
   });
 });
 
-test('a tapped quiz opens the play modal with it; closing it loads the list again', async () => {
+test('a tapped quiz opens the play modal with it, counting down to its first question; closing it loads the list again', async () => {
   await game.quizzes({ creator: 'Anna', participants: ['Bert'], invitation: 'Spielen', startInSeconds: 600 });
   await game.open(anna);
   fireEvent.press(await screen.findByLabelText('Spielen'));
   const modal = within(screen.getByTestId('play-quiz'));
-  expect(modal.getByText('Spielen')).toBeTruthy();
+  expect(modal.getByTestId('question-countdown')).toBeTruthy();
+  expect(modal.getByText('Frage 1:')).toBeTruthy();
   const before = await game.count('GET', '/user_quiz');
   await act(async () => fireEvent.press(modal.getByRole('button', { name: 'Schließen' })));
   expect(screen.queryByTestId('play-quiz')).toBeNull();

@@ -10,7 +10,7 @@ import { useAppTheme } from '@/theme';
 import { useTranslation } from '@/translations';
 
 import { BackgroundQuiz, IconButton, QuizSectionHeader } from '../components';
-import PlayQuiz from '../PlayQuizPlaceholder';
+import PlayQuiz from '../PlayQuiz';
 import type { UserQuiz } from '../records';
 import { useLazyGetAllMyQuizzesQuery } from '../requests';
 import type { UserTabParamList } from '../routes';

@@ -9,14 +9,13 @@ import { act, fireEvent, renderWithApp, screen } from '@/test-utils';
 import PlayQuiz from '..';
 import type { UserQuiz } from '../../records';
 import { ANSWER_TIMEOUT_MS } from '../../requests';
-import type { ResultsProps } from '../ResultsPlaceholder';
+import type { ResultsProps } from '../../Results';
 
 // The results are the next view's own; here only what the loop hands them counts.
-jest.mock('../ResultsPlaceholder', () => {
+jest.mock('../../Results', () => {
   const { Text } = jest.requireActual<typeof MockReactNative>('react-native');
   return {
-    __esModule: true,
-    default: ({ quizId, isDelayed }: ResultsProps) => <Text testID="quiz-results">{`${quizId} delayed=${String(isDelayed)}`}</Text>,
+    Results: ({ quizId, isDelayed }: ResultsProps) => <Text testID="quiz-results">{`${quizId} delayed=${String(isDelayed)}`}</Text>,
   };
 });
 
