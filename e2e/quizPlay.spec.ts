@@ -48,7 +48,7 @@ async function seedQuiz(invitation: string, schedule: { startInSeconds: number; 
 
 /** Loads the quiz list again (the browser build's refresh button) and taps the quiz. */
 async function openQuiz(page: Page, invitation: string) {
-  await page.getByRole('button', { name: 'Aktualisieren' }).click();
+  await page.getByTestId('quiz-screen').getByRole('button', { name: 'Aktualisieren' }).click();
   await page.getByLabel(invitation, { exact: true }).click();
   await expect(page.getByTestId('play-quiz')).toBeVisible();
 }
