@@ -38,6 +38,8 @@ async function findHeader(title: string) {
     expect(queries.some((entry) => entry?.endpointName === 'getAllMyQuizzes' && entry.status !== 'pending')).toBe(true);
     expect(queries.some((entry) => entry?.status === 'pending')).toBe(false);
   });
+  // The lists draw their rows in batches a moment after their data came (50 ms apart): inside act.
+  await act(() => new Promise((resolve) => setTimeout(resolve, 120)));
   return true;
 }
 const hasHeader = (title: string) => headerTitles().includes(title);
@@ -161,7 +163,7 @@ describe('a new player', () => {
     fireEvent.press(saveButton());
     await waitFor(async () => expect(await nicknameRequests()).toHaveLength(2));
     await waitFor(() => expect(fakeAlert.shown).toHaveLength(1));
-    await new Promise((resolve) => setTimeout(resolve, 300));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
     expect(fakeAlert.shown).toHaveLength(1);
   });
 
