@@ -55,6 +55,25 @@ test('the retry mounts the screen anew; while it still fails the notice stays', 
   expect(fault.mounts).toBe(mountsBefore + 1);
 });
 
+test('a boundary over a modal offers a way out beside the retry; others do not', () => {
+  const onClose = jest.fn();
+  const { rerender } = renderWithApp(
+    <ErrorBoundary onClose={onClose}>
+      <FragileScreen />
+    </ErrorBoundary>,
+    { withNavigation: false },
+  );
+  fireEvent.press(screen.getByRole('button', { name: 'Schließen' }));
+  expect(onClose).toHaveBeenCalledTimes(1);
+  rerender(
+    <ErrorBoundary>
+      <FragileScreen />
+    </ErrorBoundary>,
+  );
+  expect(screen.getByRole('button', { name: 'Erneut versuchen!' })).toBeOnTheScreen();
+  expect(screen.queryByRole('button', { name: 'Schließen' })).toBeNull();
+});
+
 test('a fault stays inside its own boundary', () => {
   renderWithApp(
     <>

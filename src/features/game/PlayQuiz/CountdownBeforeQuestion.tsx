@@ -46,7 +46,7 @@ export default function CountdownBeforeQuestion({ startDate, quizData, questionI
         <View style={styles.band} />
         <View style={styles.middle}>
           {quizData && questionIndex !== undefined ? (
-            <View style={styles.heading}>
+            <View style={styles.heading} testID="countdown-heading">
               <Text style={[styles.number, tint]}>{`${t('user.quiz.questionType.title')} ${questionIndex + 1}:`}</Text>
               {typeLabel ? <Text style={[styles.type, tint]}>{t(typeLabel).toLocaleUpperCase('de')}</Text> : null}
             </View>
