@@ -8,9 +8,6 @@ export const POST_LINE_HEIGHT = 18;
  */
 export const isCut = (lineCount: number, limit = POST_LINE_LIMIT) => lineCount >= limit;
 
-/** Lines of a text block measured by its height (the browser build has no line report). */
-export const linesOfHeight = (height: number, lineHeight = POST_LINE_HEIGHT) => Math.round(height / lineHeight);
-
 export type Platform = 'facebook' | 'instagram' | 'twitter';
 
 export function knownPlatform(platform: string): Platform | undefined {

@@ -1,27 +1,17 @@
 import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
 import { useNavigation, useRoute, type NavigationProp, type RouteProp } from '@react-navigation/native';
 import { useEffect, useMemo } from 'react';
-import { Dimensions, StyleSheet, Text, View } from 'react-native';
+import { Dimensions, StyleSheet, View } from 'react-native';
 
 import { useAppTheme } from '@/theme';
 
 import Matchday from './Matchday';
+import Matches from './Matches';
+import Ranking from './Ranking';
 import type { ResultsRouteParams, ResultsTabParamList } from './routes';
 import { sportsTabOptions } from './shared/topTabOptions';
 
 const Tab = createMaterialTopTabNavigator<ResultsTabParamList>();
-
-// The fixture list and the league table are built on their own; until then their tabs hold a note.
-function ComingScreen({ title, testID }: { title: string; testID: string }) {
-  const { Colors } = useAppTheme();
-  return (
-    <View style={styles.placeholder} testID={testID}>
-      <Text style={{ color: Colors.contentText }}>{title}</Text>
-    </View>
-  );
-}
-const Ranking = () => <ComingScreen title="Tabelle" testID="ranking-screen" />;
-const Matches = () => <ComingScreen title="Spielplan" testID="matches-screen" />;
 
 type ResultsRoute = RouteProp<{ Results: ResultsRouteParams }, 'Results'>;
 
@@ -54,5 +44,4 @@ export default function ResultsNavigator() {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  placeholder: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });

@@ -3,11 +3,12 @@ export { default as TeamHeaderFilter, type TeamHeaderFilterProps } from './share
 export { default as HorizontalFilter, FILTER_ITEM_WIDTH, SNAP_DELAY, type HorizontalFilterProps } from './shared/HorizontalFilter';
 export { default as ListEntrance, LIST_ENTRANCE_DELAY, LIST_ENTRANCE_DURATION } from './shared/ListEntrance';
 export { default as TableRow, stripeColor } from './shared/TableRow';
+export { ScreenFrame, useScreenFrame, type ScreenFrameState } from './shared/ScreenFrame';
+export { default as NoSelectionView } from './shared/NoSelectionView';
+export { useDragStart, type ScrollGestureProps } from './shared/scrollGestures';
 export { ResultsIcon, type ResultsIconName } from './shared/ResultsIcon';
 export { sportsTabOptions } from './shared/topTabOptions';
-export { default as NoSelectionView } from './shared/NoSelectionView';
-export { canSelectFirstTeam } from './selection';
-export { eligibleSeasons, nextSelection, type SelectionPart, type TeamSelection } from './selection';
+export { canSelectFirstTeam, eligibleSeasons, nextSelection, type SelectionPart, type TeamSelection } from './selection';
 export { initialAndLastName, isVarkel } from './matchRules';
 export { RESULTS_MAX_AGE_MS, useScreenLoad } from './useScreenLoad';
 export * from './requests';

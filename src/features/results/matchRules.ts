@@ -32,11 +32,12 @@ export function scoreParts(match: Pick<Match, 'current_minute' | 'finished' | 'h
   return undefined;
 }
 
-/** The half-time score, when the reply carries one. */
+/** The half-time score, only when the reply carries both sides of it (a lone side would read as a made-up 0). */
 export function halftimeParts(match: Pick<Match, 'home' | 'away'>): [string, string] | undefined {
   const home = match.home.goals_first_halftime;
-  if (home === undefined || home === null) return undefined;
-  return [String(home), String(match.away.goals_first_halftime ?? 0)];
+  const away = match.away.goals_first_halftime;
+  if (home === undefined || home === null || away === undefined || away === null) return undefined;
+  return [String(home), String(away)];
 }
 
 /** Phase events whose kind ends in "start" or "end" are shown; other phases are dropped. */

@@ -5,12 +5,12 @@ import Autolink from 'react-native-autolink';
 import Animated, { FadeInRight, FadeOut } from 'react-native-reanimated';
 
 import { Browser } from '@/components/Browser';
+import { LineCountText } from '@/components/LineCountText';
 import { urlOpener } from '@/platform/urlOpener';
 import { useAppTheme, type AppTheme } from '@/theme';
 import { useTranslation } from '@/translations';
 
 import { sharedCardStyles } from '../cardStyles';
-import { LineCountText } from '../LineCountText';
 import { isPostTextLink } from '../links';
 import { cardEntranceDelay } from '../pagedFeed';
 import { plainText } from '../plainText';

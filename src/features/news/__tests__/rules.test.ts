@@ -1,10 +1,12 @@
+import { linesOfHeight } from '@/components/LineCountText';
+
 import { presentLeagues } from '../leagues';
 import { isPostTextLink, isWebLink } from '../links';
 import { chooseBody, focusAction, nextPageSkip, placePage, type BodyState } from '../pagedFeed';
 import { plainText } from '../plainText';
 import { hideActionState, pressAdEnabled, pushActionState, pushCommitPayloads, pushGlyph, shownNews, teaser } from '../pressRules';
 import { publishedAgo } from '../publishedAt';
-import { initialPictureSize, isCut, linesOfHeight, pictureHeight } from '../socialRules';
+import { initialPictureSize, isCut, pictureHeight, POST_LINE_HEIGHT } from '../socialRules';
 import type { NewsItem } from '../types';
 import { decodeEntities, watchUrl } from '../videoRules';
 
@@ -154,8 +156,8 @@ describe('social-media card', () => {
   });
 
   test('the browser build counts lines by height', () => {
-    expect(linesOfHeight(90)).toBe(5);
-    expect(linesOfHeight(54.4)).toBe(3);
+    expect(linesOfHeight(90, POST_LINE_HEIGHT)).toBe(5);
+    expect(linesOfHeight(54.4, POST_LINE_HEIGHT)).toBe(3);
   });
 
   test('a 1000 x 500 picture on a window 390 wide is 340 by 170', () => {

@@ -3,18 +3,16 @@ import { Pressable, RefreshControl, SectionList, StyleSheet, Text, View } from '
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import BannerAdContainer, { AdFormat } from '@/components/BannerAdContainer';
-import { ErrorView, ListFooter, LoadingView } from '@/components/StatusViews';
+import { ListFooter } from '@/components/StatusViews';
 import { buildSetting } from '@/config/buildSettings';
-import { useAppSelector } from '@/store';
 import { useAppTheme } from '@/theme';
 import { useTranslation } from '@/translations';
 
 import { sportsApi, type MatchdayArgs } from '../requests';
 import { canSelectFirstTeam, type TeamSelection } from '../selection';
 import ListEntrance from '../shared/ListEntrance';
-import NoSelectionView from '../shared/NoSelectionView';
 import { ResultsIcon } from '../shared/ResultsIcon';
-import TeamHeaderFilter from '../shared/TeamHeaderFilter';
+import { ScreenFrame, statusView, useScreenFrame } from '../shared/ScreenFrame';
 import type { Match, MatchdaySection, Round } from '../types';
 import { useScreenLoad } from '../useScreenLoad';
 import MatchdayHeader from './MatchdayHeader';
@@ -40,10 +38,8 @@ export default function Matchday() {
   const { Colors } = theme;
   const { t } = useTranslation();
   const insets = useSafeAreaInsets();
-  const teams = useAppSelector((state) => state.varkel.teams);
-  const firstTeam = teams?.[0];
-  const [selected, setSelected] = useState<TeamSelection | null>(null);
-  const [isCollapsed, setIsCollapsed] = useState(true);
+  const frame = useScreenFrame();
+  const { teams, selected, setSelected } = frame;
   const [selectorOpen, setSelectorOpen] = useState(false);
   const [trigger, request] = sportsApi.endpoints.findMatchday.useLazyQuery();
 
@@ -60,9 +56,9 @@ export default function Matchday() {
     (round: Round) => {
       setSelectorOpen(false);
       // Always a new record, also for the round already selected: the screen then loads again.
-      setSelected((current) => (current ? { ...current, matchday: round } : current));
+      setSelected((current: TeamSelection | null) => (current ? { ...current, matchday: round } : current));
     },
-    [],
+    [setSelected],
   );
 
   const sections = request.data;
@@ -88,79 +84,73 @@ export default function Matchday() {
   );
   const listSections = useMemo(() => sections ?? [], [sections]);
 
-  let body;
-  if (selected ? !matchdayArgs(selected) : !canSelectFirstTeam(teams, false)) {
-    body = <NoSelectionView />;
-  } else if (request.isUninitialized || request.isLoading || request.isFetching) {
-    body = <LoadingView />;
-  } else if (request.isError && !request.data?.length) {
-    body = <ErrorView />;
-  } else {
+  const canLoad = selected ? matchdayArgs(selected) !== undefined : canSelectFirstTeam(teams, false);
+  let body = statusView(canLoad, request, Boolean(request.data?.length));
+  if (!body) {
     body = (
       // The panel opens again only from the team button here, not at the end of the entrance.
       <ListEntrance>
         <SectionList<Match, MatchdaySection>
-        testID="matchday-list"
-        sections={listSections}
-        keyExtractor={(item) => item._id}
-        renderItem={renderItem}
-        renderSectionHeader={({ section }) => <MatchdayHeader section={section} />}
-        stickySectionHeadersEnabled
-        // A matchday holds a handful of matches: draw them all at once, the banner row included.
-        initialNumToRender={40}
-        ListFooterComponent={ListFooter}
-        onScrollBeginDrag={() => setIsCollapsed(true)}
-        refreshControl={<RefreshControl refreshing={false} onRefresh={() => fetch(selected)} tintColor={theme.cdColors.cdPrimaryA} />}
+          testID="matchday-list"
+          sections={listSections}
+          keyExtractor={(item) => item._id}
+          renderItem={renderItem}
+          renderSectionHeader={({ section }) => <MatchdayHeader section={section} />}
+          stickySectionHeadersEnabled
+          // A matchday holds a handful of matches: draw them all at once, the banner row included.
+          initialNumToRender={40}
+          ListFooterComponent={ListFooter}
+          {...frame.dragProps}
+          refreshControl={<RefreshControl refreshing={false} onRefresh={() => fetch(selected)} tintColor={theme.cdColors.cdPrimaryA} />}
         />
       </ListEntrance>
     );
   }
 
+  const roundBar = selected ? (
+    <Pressable
+      style={[styles.roundBar, { backgroundColor: Colors.navigationBackground, borderBottomColor: Colors.navigationSeparator }]}
+      accessibilityRole="button"
+      onPress={() => setSelectorOpen(true)}
+      testID="round-bar"
+    >
+      <Text style={[styles.roundBarText, { color: Colors.tobBarActiveTintColor }]}>
+        {roundBarText(selected, t(selected.competition.competition as never) as string)}
+      </Text>
+      <ResultsIcon name="chevron-right" size={14} color={Colors.tobBarActiveTintColor} />
+    </Pressable>
+  ) : null;
+
   return (
-    <View style={styles.screen} testID="matchday-screen">
-      <TeamHeaderFilter
-        selectedTeam={firstTeam}
-        selected={selected}
-        setSelected={setSelected}
-        isCollapsed={isCollapsed}
-        setIsCollapsed={setIsCollapsed}
-        isLoading={request.isFetching}
-        seasonEnabled
-        competitionEnabled
-        matchdayEnabled
-        rankingRequired={false}
-      />
-      {selected ? (
-        <Pressable
-          style={[styles.roundBar, { backgroundColor: Colors.navigationBackground, borderBottomColor: Colors.navigationSeparator }]}
-          accessibilityRole="button"
-          onPress={() => setSelectorOpen(true)}
-          testID="round-bar"
-        >
-          <Text style={[styles.roundBarText, { color: Colors.tobBarActiveTintColor }]}>
-            {roundBarText(selected, t(selected.competition.competition as never) as string)}
-          </Text>
-          <ResultsIcon name="chevron-right" size={14} color={Colors.tobBarActiveTintColor} />
-        </Pressable>
-      ) : null}
-      <View style={styles.body}>{body}</View>
-      <View style={{ height: insets.bottom }} />
-      {selected ? (
-        <RoundSelector
-          visible={selectorOpen}
-          rounds={selected.competition.rounds ?? []}
-          selected={selected.matchday}
-          onChoose={chooseRound}
-          onClose={() => setSelectorOpen(false)}
-        />
-      ) : null}
-    </View>
+    <ScreenFrame
+      frame={frame}
+      testID="matchday-screen"
+      isLoading={request.isFetching}
+      seasonEnabled
+      competitionEnabled
+      matchdayEnabled
+      belowHeader={roundBar}
+      footer={
+        <>
+          <View style={{ height: insets.bottom }} />
+          {selected ? (
+            <RoundSelector
+              visible={selectorOpen}
+              rounds={selected.competition.rounds ?? []}
+              selected={selected.matchday}
+              onChoose={chooseRound}
+              onClose={() => setSelectorOpen(false)}
+            />
+          ) : null}
+        </>
+      }
+    >
+      {body}
+    </ScreenFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1 },
-  body: { flex: 1 },
   roundBar: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', borderBottomWidth: 1, paddingVertical: 8, gap: 4 },
   roundBarText: { fontSize: 14 },
   banner: { marginTop: 20 },

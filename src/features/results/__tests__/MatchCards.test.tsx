@@ -1,15 +1,20 @@
 import { StyleSheet } from 'react-native';
 
 import { api } from '@/api/api';
+import { setUpLocalBackend } from '@/api/testing/localBackend';
+import { inAppBrowser } from '@/platform/inAppBrowser';
 import type { AppStore } from '@/store';
 import { changeVarkel } from '@/store/varkel';
-import { fireEvent, renderWithApp, screen, within } from '@/test-utils';
+import { fireEvent, renderWithApp, screen, waitFor, within } from '@/test-utils';
 import { buildAppTheme } from '@/theme';
 
 import MatchdayItem from '../Matchday/MatchdayItem';
 import MatchEventItem from '../shared/MatchEventItem';
+import MatchEventList from '../shared/MatchEventList';
 import type { Match, MatchEvent, Team } from '../types';
 
+// The event list loads from the local backend (the events of an unknown match: none).
+setUpLocalBackend();
 const theme = buildAppTheme({ theme: 'default', darkMode: false }, null);
 let store: AppStore | undefined;
 afterEach(() => store?.dispatch(api.util.resetApiState()));
@@ -112,5 +117,24 @@ describe('the match card', () => {
     view.rerender(<MatchdayItem item={match({ _id: 'm2', current_minute: 0 })} index={0} />);
     expect(screen.queryByTestId('match-event-list')).toBeNull();
     expect(screen.getByTestId('icon-chevron-down')).toBeTruthy();
+  });
+});
+
+describe('the live-ticker link', () => {
+  // The address comes from the server: only an absolute web address is opened.
+  test.each<[string | undefined, boolean]>([
+    ['https://liveticker.example/spiel/1', true],
+    ['http://liveticker.example/spiel/1', true],
+    ['javascript:alert(1)', false],
+    ['intent://scan#Intent;scheme=zxing;end', false],
+    ['liveticker.example/spiel/1', false],
+    ['/spiel/1', false],
+    [undefined, false],
+  ])('%p opens the in-app browser: %p', async (liveticker, opens) => {
+    store = renderWithApp(<MatchEventList matchId="unknown" liveticker={liveticker} />, { withNavigation: false }).store;
+    fireEvent.press(await screen.findByRole('link', {}, { timeout: 10_000 }));
+    if (opens) await waitFor(() => expect(inAppBrowser.open).toHaveBeenCalledWith(liveticker, expect.anything()));
+    else expect(inAppBrowser.open).not.toHaveBeenCalled();
+    expect(await screen.findByText('Es liegen uns keine detaillierten Daten vor.')).toBeTruthy();
   });
 });

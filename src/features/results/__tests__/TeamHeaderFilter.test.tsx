@@ -4,7 +4,7 @@ import { changeVarkel } from '@/store/varkel';
 import { act, fireEvent, renderWithApp, screen, within } from '@/test-utils';
 
 import type { TeamSelection } from '../selection';
-import { SNAP_DELAY } from '../shared/HorizontalFilter';
+import HorizontalFilter, { FILTER_ITEM_WIDTH, SNAP_DELAY } from '../shared/HorizontalFilter';
 import TeamHeaderFilter from '../shared/TeamHeaderFilter';
 import type { Team } from '../types';
 
@@ -110,6 +110,54 @@ test('a strip that comes to rest reports the item nearest the centre after the s
   expect(changes).toHaveLength(1);
   act(() => jest.advanceTimersByTime(1));
   expect(changes.at(-1)?.season.name).toBe('2024/25');
+});
+
+describe('a strip', () => {
+  const onSelect = jest.fn();
+  const at = (index: number) => ({ nativeEvent: { contentOffset: { x: index * FILTER_ITEM_WIDTH, y: 0 } } });
+  function renderStrip() {
+    renderWithApp(<HorizontalFilter items={['A', 'B', 'C', 'D']} selectedIndex={0} titleFor={(item) => item} onSelect={onSelect} isLoading={false} testID="strip" />, {
+      withNavigation: false,
+    });
+    onSelect.mockClear();
+    return screen.getByTestId('strip').children[0] as never;
+  }
+
+  test('a fling that glides on after the finger lets go reports once, the item where it came to rest', () => {
+    const scroller = renderStrip();
+    fireEvent(scroller, 'scrollBeginDrag', at(0));
+    fireEvent(scroller, 'scrollEndDrag', at(1.1));
+    fireEvent(scroller, 'momentumScrollBegin', at(1.1));
+    act(() => jest.advanceTimersByTime(SNAP_DELAY + 300));
+    expect(onSelect).not.toHaveBeenCalled();
+    fireEvent(scroller, 'momentumScrollEnd', at(2.8));
+    act(() => jest.advanceTimersByTime(SNAP_DELAY - 1));
+    expect(onSelect).not.toHaveBeenCalled();
+    act(() => jest.advanceTimersByTime(1));
+    act(() => jest.runOnlyPendingTimers());
+    expect(onSelect.mock.calls).toEqual([['D']]);
+  });
+
+  test.each<[string, number, string]>([
+    ['a drag let go without a fling', 1.4, 'B'],
+    ['a drag past the end', 7, 'D'],
+    ['a drag before the start', -2, 'A'],
+  ])('%s reports the item nearest the centre', (_, index, item) => {
+    const scroller = renderStrip();
+    fireEvent(scroller, 'scrollBeginDrag', at(0));
+    fireEvent(scroller, 'scrollEndDrag', at(index));
+    act(() => jest.advanceTimersByTime(SNAP_DELAY));
+    expect(onSelect.mock.calls).toEqual([[item]]);
+  });
+
+  test('a new drag before the snap cancels it', () => {
+    const scroller = renderStrip();
+    fireEvent(scroller, 'scrollEndDrag', at(1));
+    act(() => jest.advanceTimersByTime(SNAP_DELAY - 100));
+    fireEvent(scroller, 'scrollBeginDrag', at(1));
+    act(() => jest.advanceTimersByTime(SNAP_DELAY));
+    expect(onSelect).not.toHaveBeenCalled();
+  });
 });
 
 test('another team keeps the season of the same name and has no matchday strip without rounds', () => {

@@ -53,12 +53,16 @@ test.each([
 });
 
 test.each([
-  [1, ['1', '0']],
-  [null, undefined],
-  [undefined, undefined],
-])('half-time goals %p give %p', (home, expected) => {
+  [1, 0, ['1', '0']],
+  [0, 0, ['0', '0']],
+  [null, 0, undefined],
+  [undefined, 0, undefined],
+  // One side alone is no half-time score: the other side would show a 0 the server never sent.
+  [2, null, undefined],
+  [2, undefined, undefined],
+])('half-time goals %p : %p give %p', (home, away, expected) => {
   const m = match({});
-  expect(halftimeParts({ ...m, home: { ...m.home, goals_first_halftime: home } })).toEqual(expected);
+  expect(halftimeParts({ ...m, home: { ...m.home, goals_first_halftime: home }, away: { ...m.away, goals_first_halftime: away } })).toEqual(expected);
 });
 
 test.each([

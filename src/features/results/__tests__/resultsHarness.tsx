@@ -11,6 +11,7 @@ import { act, render } from '@/test-utils';
 
 import { sportsApi } from '../requests';
 import ResultsNavigator from '../ResultsNavigator';
+import { LIST_ENTRANCE_DELAY, LIST_ENTRANCE_DURATION } from '../shared/ListEntrance';
 import type { Team } from '../types';
 
 const Tabs = createBottomTabNavigator();
@@ -57,6 +58,9 @@ export async function renderResults({ teams, club, prepareStore, beforeRender }:
   return { ...view, store };
 }
 
+/** Long enough for a list's entrance (which then opens the header's panel) and a banner's reload. */
+export const LIST_SETTLED_MS = LIST_ENTRANCE_DELAY + LIST_ENTRANCE_DURATION + 50;
+
 /** Lets timers and replies run for `ms` inside act, as the app would between two user actions. */
 export async function settle(ms: number) {
   await act(() => new Promise((resolve) => setTimeout(resolve, ms)));
@@ -89,8 +93,10 @@ export async function cleanupResults() {
   mounted = undefined;
 }
 
-/** The reply the request cache holds for an endpoint (the first one found). */
+/** The latest reply the request cache holds for an endpoint. */
 export function cachedReply<T>(store: AppStore, endpointName: string): T | undefined {
-  const queries = Object.values(store.getState().api.queries) as ({ endpointName?: string; data?: unknown } | undefined)[];
-  return queries.find((entry) => entry?.endpointName === endpointName)?.data as T | undefined;
+  type Entry = { endpointName?: string; data?: unknown; fulfilledTimeStamp?: number } | undefined;
+  const entries = (Object.values(store.getState().api.queries) as Entry[]).filter((entry) => entry?.endpointName === endpointName && entry.data !== undefined);
+  entries.sort((a, b) => (a?.fulfilledTimeStamp ?? 0) - (b?.fulfilledTimeStamp ?? 0));
+  return entries.at(-1)?.data as T | undefined;
 }

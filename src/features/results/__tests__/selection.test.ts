@@ -1,4 +1,4 @@
-import { currentRound, eligibleSeasons, nextSelection, type TeamSelection } from '../selection';
+import { canSelectFirstTeam, currentRound, eligibleSeasons, nextSelection, type TeamSelection } from '../selection';
 import type { Competition, Round, Season, Team } from '../types';
 
 const NOW = new Date('2026-03-10T12:00:00+01:00');
@@ -118,5 +118,22 @@ describe('the current matchday', () => {
     expect(s1Selected.matchday).toBe(S1.competitions[0].rounds[1]);
     const unnamed = { ...first(), matchday: round('z', 9, 'unknown', hoursAgo(1)) };
     expect(nextSelection({ season: S1 }, unnamed, TEAMS, false, NOW)!.matchday).toBe(S1.competitions[0].rounds[0]);
+  });
+});
+
+describe('whether a screen has anything to select', () => {
+  const bare = team('X', []);
+  const emptySeason = team('E', [season('2025/26', [])]);
+  const cupOnly = team('C', [season('2025/26', [cup])]);
+  test.each<[string, Team[] | null, boolean, boolean]>([
+    ['the sample teams', TEAMS, false, true],
+    ['no teams', [], false, false],
+    ['teams not loaded', null, false, false],
+    ['a first team without seasons', [bare, A], false, false],
+    ['a first team whose season has no competition', [emptySeason], false, false],
+    ['a first team with a cup only, no table needed', [cupOnly], false, true],
+    ['a first team with a cup only, a table needed', [cupOnly, A], true, false],
+  ])('%s (table needed: %p): %p', (_, teams, rankingRequired, expected) => {
+    expect(canSelectFirstTeam(teams, rankingRequired)).toBe(expected);
   });
 });

@@ -1,17 +1,9 @@
 import { useCallback, useEffect, useRef } from 'react';
-import {
-  ActivityIndicator,
-  Dimensions,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-} from 'react-native';
+import { ActivityIndicator, Dimensions, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useAppTheme } from '@/theme';
+
+import { useScrollRest } from './scrollGestures';
 
 // Read once at start: about two and a half items show, the selected one in the centre.
 const BAND_WIDTH = Dimensions.get('window').width;
@@ -39,8 +31,12 @@ export default function HorizontalFilter<T>({ items, selectedIndex, titleFor, on
   const latest = useRef({ items, selectedIndex, onSelect });
   latest.current = { items, selectedIndex, onSelect };
 
+  // Where the strip's own last scroll goes: arriving there is no choice of the user's.
+  const ownTarget = useRef<number | undefined>(undefined);
   const scrollToIndex = useCallback((index: number, animated: boolean) => {
-    scrollRef.current?.scrollTo({ x: Math.max(index, 0) * FILTER_ITEM_WIDTH, y: 0, animated });
+    const x = Math.max(index, 0) * FILTER_ITEM_WIDTH;
+    ownTarget.current = x;
+    scrollRef.current?.scrollTo({ x, y: 0, animated });
   }, []);
 
   // Drawn anew, the strip returns to the selection (it may have changed elsewhere).
@@ -61,10 +57,16 @@ export default function HorizontalFilter<T>({ items, selectedIndex, titleFor, on
     [scrollToIndex],
   );
 
+  const onMove = useCallback(() => {
+    clearTimeout(snapTimer.current);
+    ownTarget.current = undefined;
+  }, []);
+  // Each place where the strip may have come to rest replaces the one before: a fling that glides on
+  // after the finger lets go is reported once, where it stops.
   const onRest = useCallback(
-    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-      const offset = event.nativeEvent.contentOffset.x;
+    (offset: number) => {
       clearTimeout(snapTimer.current);
+      if (ownTarget.current !== undefined && Math.abs(offset - ownTarget.current) < 1) return;
       snapTimer.current = setTimeout(() => {
         const index = indexAtOffset(offset, latest.current.items.length);
         scrollToIndex(index, true);
@@ -73,6 +75,7 @@ export default function HorizontalFilter<T>({ items, selectedIndex, titleFor, on
     },
     [report, scrollToIndex],
   );
+  const scrollProps = useScrollRest(onMove, onRest);
 
   const inset = BAND_WIDTH / 2 - FILTER_ITEM_WIDTH / 2;
   return (
@@ -82,10 +85,7 @@ export default function HorizontalFilter<T>({ items, selectedIndex, titleFor, on
         horizontal
         showsHorizontalScrollIndicator={false}
         contentContainerStyle={{ paddingHorizontal: inset }}
-        onScrollBeginDrag={() => clearTimeout(snapTimer.current)}
-        onScrollEndDrag={onRest}
-        onMomentumScrollEnd={onRest}
-        scrollEventThrottle={16}
+        {...scrollProps}
       >
         {items.map((item, index) => {
           const selected = index === selectedIndex;

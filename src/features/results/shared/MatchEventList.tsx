@@ -3,7 +3,7 @@ import { useEffect, useMemo } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import Animated, { FadeInLeft } from 'react-native-reanimated';
 
-import { Browser } from '@/components/Browser';
+import { Browser, isWebUrl } from '@/components/Browser';
 import { ErrorView } from '@/components/StatusViews';
 import { useAppTheme } from '@/theme';
 import { useTranslation } from '@/translations';
@@ -67,8 +67,8 @@ export default function MatchEventList({ matchId, liveticker }: MatchEventListPr
               accessibilityRole="link"
               style={styles.ticker}
               onPress={() => {
-                // Without an address there is nothing to open.
-                if (liveticker) void Browser.open(Colors, liveticker);
+                // Only a web page: another scheme from the server could start anything the device handles.
+                if (isWebUrl(liveticker)) void Browser.open(Colors, liveticker);
               }}
             >
               <ResultsIcon name="chevron-right" size={12} color={Colors.matchdayLiveTicker} />

@@ -1,6 +1,6 @@
 import { memo, type ReactNode } from 'react';
 import { StyleSheet, type ColorValue, type StyleProp, type ViewStyle } from 'react-native';
-import Animated, { FadeInLeft, FadeOut } from 'react-native-reanimated';
+import Animated, { FadeInLeft, FadeOut, type AnimatedStyle } from 'react-native-reanimated';
 
 import { useAppTheme, type AppTheme } from '@/theme';
 
@@ -15,7 +15,7 @@ interface TableRowProps {
   entranceDelay: number;
   /** Whether the row fades out when it leaves the list. */
   fadesOut?: boolean;
-  style?: StyleProp<ViewStyle>;
+  style?: StyleProp<AnimatedStyle<ViewStyle>>;
   testID?: string;
   children: ReactNode;
 }

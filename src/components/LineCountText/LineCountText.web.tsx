@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View, type TextProps } from 'react-native';
 
-import { linesOfHeight } from './socialRules';
+import { linesOfHeight } from './lines';
 
 interface LineCountTextProps extends TextProps {
   numberOfLines: number;
@@ -9,10 +9,12 @@ interface LineCountTextProps extends TextProps {
 
 /**
  * The browser build reports no text layout: an invisible copy without the line limit is measured
- * instead, and its height in line heights is the count.
+ * instead, and its height in line heights is the count. The style must set `lineHeight`.
  */
 export function LineCountText({ onLineCount, style, children, numberOfLines, ellipsizeMode, ...props }: LineCountTextProps) {
-  const lineHeight = StyleSheet.flatten(style)?.lineHeight;
+  const flat = StyleSheet.flatten(style);
+  // Without a line height the browser's default for the font size stands in (about 1.2 of it).
+  const lineHeight = flat?.lineHeight ?? (flat?.fontSize ?? 14) * 1.2;
   return (
     <View>
       <Text style={style} numberOfLines={numberOfLines} ellipsizeMode={ellipsizeMode} {...props}>

@@ -1,0 +1,2 @@
+export { LineCountText } from './LineCountText';
+export { linesOfHeight } from './lines';
