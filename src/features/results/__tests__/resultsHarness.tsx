@@ -53,8 +53,9 @@ export async function renderResults({ teams, club, prepareStore, beforeRender }:
     </Provider>,
   );
   mounted = { unmount: view.unmount, store };
-  // The top tabs draw their other screens a moment after the first.
-  await settle(0);
+  // The top tabs draw their other screens a moment after the first, and the bottom tabs settle 32 ms
+  // after showing theirs.
+  await settle(100);
   return { ...view, store };
 }
 

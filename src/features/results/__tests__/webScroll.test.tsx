@@ -23,9 +23,10 @@ describe('a strip in the browser', () => {
     return screen.getByTestId('strip').children[0] as never;
   }
 
-  test('a wheel or drag movement is reported once, 500 ms after its last scroll event, where it rests', () => {
+  test.each(['wheel', 'touchMove'])('a movement by %s is reported once, 500 ms after its last scroll event, where it rests', (input) => {
     const scroller = renderStrip();
-    [0.3, 0.9, 1.6, 2.2, 2.9].forEach((index) => {
+    [0.3, 0.9, 1.6, 2.2, 2.9].forEach((index, step) => {
+      if (step === 0) fireEvent(scroller, input);
       scrollTo(scroller, index);
       act(() => jest.advanceTimersByTime(120));
     });
@@ -34,10 +35,13 @@ describe('a strip in the browser', () => {
     expect(onSelect.mock.calls).toEqual([['D']]);
   });
 
-  test('the strip\'s own scroll back to the selected item is no choice', () => {
+  test.each<[string, number]>([
+    ['the strip\'s own scroll to the selected item', 0],
+    // The browser resets a scroll position when it lays the strip out anew.
+    ['a scroll that no wheel or touch started', 2],
+  ])('%s is no choice', (_, index) => {
     const scroller = renderStrip();
-    // The selected item stands at offset 0: arriving there by the strip's own scroll reports nothing.
-    scrollTo(scroller, 0);
+    scrollTo(scroller, index);
     act(() => jest.advanceTimersByTime(SNAP_DELAY * 2));
     expect(onSelect).not.toHaveBeenCalled();
   });
@@ -48,17 +52,28 @@ describe('a list in the browser', () => {
     return <ScrollView testID="list" {...useDragStart(onStart)} />;
   }
 
-  test('the first scroll after a quiet spell counts as the start of a drag', () => {
+  test('a movement the user makes starts a drag once; one the list makes itself none', () => {
     const onStart = jest.fn();
     renderWithApp(<List onStart={onStart} />, { withNavigation: false });
     const list = screen.getByTestId('list');
-    jest.setSystemTime(new Date('2026-03-01T12:00:00Z'));
-    fireEvent.scroll(list, { nativeEvent: { contentOffset: { x: 0, y: 10 } } });
-    jest.setSystemTime(Date.now() + SCROLL_QUIET_MS - 50);
-    fireEvent.scroll(list, { nativeEvent: { contentOffset: { x: 0, y: 40 } } });
+    const scroll = (y: number, after: number) => {
+      act(() => jest.advanceTimersByTime(after));
+      fireEvent.scroll(list, { nativeEvent: { contentOffset: { x: 0, y } } });
+    };
+    // The list scrolls itself (to its opening row): no drag.
+    scroll(300, 0);
+    scroll(600, 20);
+    expect(onStart).not.toHaveBeenCalled();
+    // A wheel turn: one drag for the whole movement.
+    act(() => jest.advanceTimersByTime(SCROLL_QUIET_MS + 1));
+    fireEvent(list, 'wheel');
+    scroll(640, 10);
+    scroll(680, 20);
     expect(onStart).toHaveBeenCalledTimes(1);
-    jest.setSystemTime(Date.now() + SCROLL_QUIET_MS + 1);
-    fireEvent.scroll(list, { nativeEvent: { contentOffset: { x: 0, y: 80 } } });
+    // After a quiet spell a touch starts the next one.
+    act(() => jest.advanceTimersByTime(SCROLL_QUIET_MS + 1));
+    fireEvent(list, 'touchStart');
+    scroll(700, 10);
     expect(onStart).toHaveBeenCalledTimes(2);
   });
 });

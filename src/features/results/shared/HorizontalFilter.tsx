@@ -28,6 +28,7 @@ export default function HorizontalFilter<T>({ items, selectedIndex, titleFor, on
   const { Colors } = useAppTheme();
   const scrollRef = useRef<ScrollView>(null);
   const snapTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const restoreTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const latest = useRef({ items, selectedIndex, onSelect });
   latest.current = { items, selectedIndex, onSelect };
 
@@ -43,7 +44,13 @@ export default function HorizontalFilter<T>({ items, selectedIndex, titleFor, on
   useEffect(() => {
     scrollToIndex(selectedIndex, false);
   });
-  useEffect(() => () => clearTimeout(snapTimer.current), []);
+  useEffect(
+    () => () => {
+      clearTimeout(snapTimer.current);
+      clearTimeout(restoreTimer.current);
+    },
+    [],
+  );
 
   const report = useCallback(
     (index: number) => {
@@ -75,7 +82,16 @@ export default function HorizontalFilter<T>({ items, selectedIndex, titleFor, on
     },
     [report, scrollToIndex],
   );
-  const scrollProps = useScrollRest(onMove, onRest);
+  // A scroll the user did not make (the browser resets a strip's position when it lays it out anew)
+  // is no choice: once it has settled, the strip goes back to where it was sent.
+  const onOtherScroll = useCallback((offset: number) => {
+    clearTimeout(restoreTimer.current);
+    restoreTimer.current = setTimeout(() => {
+      const target = ownTarget.current;
+      if (target !== undefined && Math.abs(offset - target) >= 1) scrollRef.current?.scrollTo({ x: target, y: 0, animated: false });
+    }, SNAP_DELAY);
+  }, []);
+  const scrollProps = useScrollRest(onMove, onRest, onOtherScroll);
 
   const inset = BAND_WIDTH / 2 - FILTER_ITEM_WIDTH / 2;
   return (
@@ -94,7 +110,7 @@ export default function HorizontalFilter<T>({ items, selectedIndex, titleFor, on
               key={index}
               style={styles.item}
               accessibilityRole="button"
-              accessibilityState={{ selected }}
+              aria-selected={selected}
               onPress={() => {
                 clearTimeout(snapTimer.current);
                 scrollToIndex(index, true);

@@ -30,7 +30,7 @@ export default function MatchCard({ match, card, entranceDelay, testID, meta, ch
       style={[cardStyles.card, { backgroundColor: Colors.contentContainerPressBackground }]}
       testID={testID}
     >
-      <Pressable onPress={card.toggle} accessibilityRole="button" accessibilityState={{ expanded: card.open }}>
+      <Pressable onPress={card.toggle} accessibilityRole="button" aria-expanded={card.open}>
         <View style={[cardStyles.top, { borderBottomColor: Colors.gray04 }]}>
           <LiveMinute match={match} />
           <View style={cardStyles.centre}>{meta}</View>

@@ -71,7 +71,7 @@ export default function TeamHeaderFilter({
               key={team._id}
               style={styles.button}
               accessibilityRole="button"
-              accessibilityState={{ selected: isSelected }}
+              aria-selected={isSelected}
               onPress={() => (isSelected ? setIsCollapsed(!isCollapsed) : set({ team }))}
             >
               <View style={[styles.buttonLabel, { opacity: isSelected && isLoading ? 0.8 : 1 }]}>

@@ -11,9 +11,10 @@ export type ScrollGestureProps = Pick<
 /**
  * Scroll-view props that tell when the user moves a strip and where it may have come to rest: the end
  * of a drag (a fling that follows moves it on) and the end of a fling. Each rest candidate is reported;
- * a movement after it cancels it.
+ * a movement after it cancels it. Scrolls the user did not make (`onOtherScroll`) are reported only by
+ * the browser build, which cannot tell them apart otherwise.
  */
-export function useScrollRest(onMove: () => void, onRest: (offsetX: number) => void): ScrollGestureProps {
+export function useScrollRest(onMove: () => void, onRest: (offsetX: number) => void, _onOtherScroll?: (offsetX: number) => void): ScrollGestureProps {
   return useMemo(
     () => ({
       onScrollBeginDrag: onMove,
