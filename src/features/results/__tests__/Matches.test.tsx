@@ -9,7 +9,7 @@ import { cachedReply, cleanupResults, LIST_SETTLED_MS, navigateTo, refocusResult
 
 // The fixture list against the local backend's sample seasons, over real HTTP.
 const backend = setUpLocalBackend();
-jest.setTimeout(20_000);
+jest.setTimeout(40_000);
 
 let store: AppStore;
 async function openMatches(options: { club?: string; teams?: Team[] } = {}) {
@@ -82,8 +82,9 @@ test('a focus within 300 s loads nothing, after 300 s it loads again; a pull to 
   await refocusResults();
   expect(await fixtureRequests()).toHaveLength(1);
 
-  const now = Date.now();
-  const clock = jest.spyOn(Date, 'now').mockReturnValue(now + RESULTS_MAX_AGE_MS);
+  // The clock jumps 300 s ahead and runs on from there.
+  const realNow = Date.now.bind(Date);
+  const clock = jest.spyOn(Date, 'now').mockImplementation(() => realNow() + RESULTS_MAX_AGE_MS);
   await refocusResults();
   await waitFor(async () => expect(await fixtureRequests()).toHaveLength(2));
   clock.mockRestore();

@@ -14,7 +14,7 @@ import { cachedReply, cleanupResults, LIST_SETTLED_MS, navigateTo, refocusResult
 
 // The league table against the local backend's sample tables, over real HTTP.
 const backend = setUpLocalBackend();
-jest.setTimeout(20_000);
+jest.setTimeout(40_000);
 
 const { Colors } = buildAppTheme({ theme: 'default', darkMode: false }, null);
 let store: AppStore;

@@ -4,15 +4,19 @@ import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { api } from '@/api/api';
+import { AD_RELOAD_DELAY } from '@/components/BannerAdContainer';
 import { createAppStore, type AppStore } from '@/store';
 import { setDefaultSetting } from '@/store/setting';
 import { changeVarkel } from '@/store/varkel';
-import { act, render } from '@/test-utils';
+import { act, configure, render } from '@/test-utils';
 
 import { sportsApi } from '../requests';
 import ResultsNavigator from '../ResultsNavigator';
 import { LIST_ENTRANCE_DELAY, LIST_ENTRANCE_DURATION } from '../shared/ListEntrance';
 import type { Team } from '../types';
+
+// These screens talk to the local backend over HTTP: on a busy machine a reply can take seconds.
+configure({ asyncUtilTimeout: 10_000 });
 
 const Tabs = createBottomTabNavigator();
 const Elsewhere = () => <Text>Anderswo</Text>;
@@ -73,10 +77,11 @@ export async function navigateTo(name: string, params?: object) {
   await settle(60);
 }
 
-/** Leaves the results tab and comes back: a loss and a gain of focus. */
+/** Leaves the results tab and comes back: a loss and a gain of focus, and the banners' reload after it. */
 export async function refocusResults() {
   await navigateTo('More');
   await navigateTo('Results');
+  await settle(AD_RELOAD_DELAY + 100);
 }
 
 /**
