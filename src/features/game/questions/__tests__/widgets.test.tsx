@@ -176,6 +176,14 @@ describe('the sorting question', () => {
     expect(onSelectAnswer.mock.calls).toEqual([[{ value: '2,0,3,1', isCorrect: false }]]);
   });
 
+  test('two options with the same text are two rows of their own', () => {
+    const twins = { ...sorting, answers: [{ value: 'Tor', position: 1 }, { value: 'Tor', position: 0 }, { value: 'Ecke', position: 2 }] };
+    const { onSelectAnswer } = show({ questionItem: twins });
+    expect(rows()).toEqual(['Tor', 'Tor', 'Ecke']);
+    fireEvent.press(button('Fertig'));
+    expect(onSelectAnswer).toHaveBeenCalledWith({ value: '1,0,2', isCorrect: false });
+  });
+
   test('finished: the confirm button is gone', () => {
     show({ questionItem: sorting, isFinished: true });
     expect(screen.queryByRole('button', { name: 'Fertig' })).toBeNull();
