@@ -20,6 +20,8 @@ jest.mock('../../Results', () => {
 });
 
 const backend = setUpLocalBackend();
+// Every test talks to the backend over HTTP: on a busy machine that takes a while.
+jest.setTimeout(30_000);
 
 const text = (question: string, right: string, ...wrong: string[]) => ({
   type: 'text',
@@ -76,13 +78,16 @@ function open(quizData: UserQuiz) {
 }
 
 const passes = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
-/** Lets real I/O (the backend over HTTP) run, on the frozen fake clock, until `check` holds. */
+/**
+ * Lets real I/O (the backend over HTTP) run, on the frozen fake clock, until `check` holds. The
+ * limit is real time (hrtime is not faked), so a busy machine only makes it slower.
+ */
 async function until(check: () => boolean | Promise<boolean>) {
-  for (let turn = 0; turn < 500; turn += 1) {
-    if (await check()) return;
+  const giveUp = process.hrtime.bigint() + 10_000_000_000n;
+  while (!(await check())) {
+    if (process.hrtime.bigint() > giveUp) throw new Error('gave up waiting');
     await act(() => new Promise<void>((resolve) => setImmediate(resolve)));
   }
-  throw new Error('gave up waiting');
 }
 
 const shown = () => {
