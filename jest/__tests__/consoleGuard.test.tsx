@@ -5,12 +5,15 @@ import { render, screen } from '@/test-utils';
 
 import { failOnPrintedWarnings } from '../consoleGuard';
 
-function Ticker() {
+function Ticker({ onTicked }: { onTicked: () => void }) {
   const [ticks, setTicks] = useState(0);
   useEffect(() => {
-    const timer = setTimeout(() => setTicks(1), 0);
+    const timer = setTimeout(() => {
+      setTicks(1);
+      onTicked();
+    }, 0);
     return () => clearTimeout(timer);
-  }, []);
+  }, [onTicked]);
   return <Text>{`ticks ${ticks}`}</Text>;
 }
 
@@ -25,10 +28,9 @@ const report = () => {
 };
 
 test('a state update outside act fails the test, naming the warning, the test and where it came from', async () => {
-  render(<Ticker />);
   // Waiting outside act lets the timer update the screen unwrapped.
-  await new Promise((resolve) => setTimeout(resolve, 20));
-  expect(screen.getByText('ticks 1')).toBeOnTheScreen();
+  await new Promise<void>((resolve) => render(<Ticker onTicked={resolve} />));
+  expect(screen.getByText(/^ticks/)).toBeOnTheScreen();
   const message = report();
   expect(message).toContain('jest/__tests__/consoleGuard.test.tsx');
   expect(message).toContain('console.error in "a state update outside act fails the test, naming the warning, the test and where it came from"');

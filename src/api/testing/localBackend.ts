@@ -1,5 +1,7 @@
 // Jest helper: the real local backend in this process on a free port, with the app's build
 // settings pointed at it. Requests go over real HTTP with Node's fetch.
+import { act } from '@testing-library/react-native';
+
 import { replaceBuildSettingsForTests, type BuildSettings } from '@/config/buildSettings';
 import { fakeAuth } from '@/platform/auth/fake';
 
@@ -42,11 +44,14 @@ export function setUpLocalBackend(): LocalBackend {
       headers: { ...headers, ...(body === undefined ? {} : { 'content-type': 'application/json' }) },
       body: body === undefined ? undefined : JSON.stringify(body),
     });
-  const control = async (path: string, method: string, body?: unknown) => {
-    const response = await post(`__test/${path}`, method, body);
-    if (!response.ok) throw new Error(`test route ${path}: ${response.status} ${await response.text()}`);
-    return response.status === 204 ? undefined : response.json();
-  };
+  // A round trip to a test route runs inside act: the screens a test rendered go on drawing
+  // (replies land, timers fire) while it waits, as between two user actions.
+  const control = (path: string, method: string, body?: unknown) =>
+    act(async () => {
+      const response = await post(`__test/${path}`, method, body);
+      if (!response.ok) throw new Error(`test route ${path}: ${response.status} ${await response.text()}`);
+      return response.status === 204 ? undefined : response.json();
+    });
   const harness: LocalBackend = {
     get url() {
       return url();

@@ -52,19 +52,26 @@ function useAdReloadOnFocus(active: boolean) {
   const [loaded, setLoaded] = useState(false);
   useEffect(() => {
     if (!active) return;
+    let timer: ReturnType<typeof setTimeout> | undefined;
     const reload = () => {
       setAdViewPresent(false);
       setLoaded(false);
-      // Not cancelled on blur or unmount: a late state update of an unmounted view is a no-op.
-      setTimeout(() => setAdViewPresent(true), AD_RELOAD_DELAY);
+      // Not cancelled on blur: the ad comes back in the screen below. A newer focus restarts it.
+      clearTimeout(timer);
+      timer = setTimeout(() => setAdViewPresent(true), AD_RELOAD_DELAY);
     };
+    const stop = () => clearTimeout(timer);
     // Outside a navigator (a sheet, a test of a bare row) the container counts as focused once.
     if (!navigation) {
       reload();
-      return;
+      return stop;
     }
     if (navigation.isFocused()) reload();
-    return navigation.addListener('focus', reload);
+    const unsubscribe = navigation.addListener('focus', reload);
+    return () => {
+      unsubscribe();
+      stop();
+    };
   }, [active, navigation]);
   return { adViewPresent, loaded, markLoaded: () => setLoaded(true) };
 }

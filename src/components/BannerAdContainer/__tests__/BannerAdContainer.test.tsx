@@ -154,6 +154,23 @@ test('outside a navigator the container requests its ad once, after the delay', 
   expect(fakeAdViews.mounted).toHaveLength(1);
 });
 
+test.each([
+  ['on a screen', renderOnScreen],
+  ['outside a navigator', (props: BannerAdContainerProps) => renderWithApp(<Row {...props} />, { withNavigation: false })],
+])('%s, a container that goes before its ad came back leaves no timer behind', (_case, render) => {
+  // What the screen around it leaves behind by itself, measured with the ad switched off.
+  const timersLeftBy = (props: BannerAdContainerProps) => {
+    const { unmount } = render(props);
+    advance(100);
+    unmount();
+    const count = jest.getTimerCount();
+    jest.clearAllTimers();
+    return count;
+  };
+  // A pending reload would outlive the screen (and keep a test worker from ending).
+  expect(timersLeftBy(pressBanner)).toBe(timersLeftBy({ ...pressBanner, isEnabled: false }));
+});
+
 test('pressing the house banner opens its page with the app query in the in-app browser', async () => {
   renderOnScreen(pressBanner, { adSdkLoaded: false });
   fireEvent.press(screen.getByRole('link', { name: 'Werbung' }));
