@@ -1,5 +1,5 @@
-import { useMemo } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { useMemo, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { OwnIcon, type GlyphName } from '@/components/OwnIcon';
 import { useAppTheme } from '@/theme';
@@ -7,6 +7,7 @@ import { useTranslation } from '@/translations';
 
 import type { SelectedAnswer } from '../records';
 import { MATRIX_COLUMN_WIDTH, MATRIX_FIRST_COLUMN_WIDTH, resultCells, type QuestionResult, type QuizRankingEntry, type ResultCell } from './resultRules';
+import ResultShowQuestion from './ResultShowQuestion';
 
 export interface ResultStatisticsRowProps {
   /** The row's question and its place in the list (from 0). */
@@ -27,20 +28,23 @@ export default function ResultStatisticsRow({ item: { item: question, index }, r
   const { Colors } = useAppTheme();
   const { t } = useTranslation();
   const cells = useMemo(() => resultCells(question, ranking), [question, ranking]);
+  // The answer view of this row: open with one cell's answer (none for a player who gave none).
+  const [shown, setShown] = useState<{ answer?: SelectedAnswer }>();
   const nicknames = useMemo(() => new Map(ranking.map((entry) => [entry.participant, entry.nickname])), [ranking]);
   const number = index + 1;
 
   const cellResult = (cell: ResultCell) => {
     const look = cellLook(cell.answer);
     return (
-      <View
+      <Pressable
         key={cell.participant}
-        accessible
+        accessibilityRole="button"
         accessibilityLabel={`${t('user.quiz.result.question')} ${number}, ${nicknames.get(cell.participant) ?? ''}: ${look.label}`}
+        onPress={() => setShown({ answer: cell.answer })}
         style={[styles.cell, { backgroundColor: look.fill, borderColor: Colors.tableRowBorder }]}
       >
         <OwnIcon name={look.glyph} style={[styles.glyph, { color: Colors.contentText }]} />
-      </View>
+      </Pressable>
     );
   };
 
@@ -50,6 +54,7 @@ export default function ResultStatisticsRow({ item: { item: question, index }, r
         <Text style={[styles.numberText, { color: Colors.contentText }]}>{number}</Text>
       </View>
       {cells.map(cellResult)}
+      <ResultShowQuestion visible={shown !== undefined} onCancel={() => setShown(undefined)} questionData={question} resultAnswer={shown?.answer} />
     </View>
   );
 }

@@ -60,9 +60,12 @@ const workedExample: Answer[] = [
   ...rightAnswers('Dora', [10_000, 10_000, 10_000, 11_250]),
 ];
 
+/** One question of each type from the sample pool, in this order. */
+const QUESTIONS = ['fb-text-red', 'fb-image-goal', 'fb-pixel-ball', 'fb-spell-goal', 'fb-sort-cards'];
+
 async function seedQuiz(answers: Answer[]) {
   const [quiz] = await backend.control<UserQuiz[]>('POST', 'game/quizzes', {
-    quizzes: [{ creator: 'Anna', participants: ['Bert', 'Carl', 'Dora'], startInSeconds: -120, answerTime: 30, questions: 5, answers }],
+    quizzes: [{ creator: 'Anna', participants: ['Bert', 'Carl', 'Dora'], startInSeconds: -120, answerTime: 30, questions: QUESTIONS, answers }],
   });
   return quiz!;
 }
@@ -130,7 +133,7 @@ describe('the results of a finished quiz', () => {
     expect(onCancel).not.toHaveBeenCalled();
   });
 
-  test('the matrix: columns in ranking order, one row per question, a cell per answer, unanswered with the timeout glyph', async () => {
+  test('the matrix: columns in ranking order, one row per question, a cell per answer, unanswered with the timeout glyph; a tap shows the answer', async () => {
     const quiz = await seedQuiz(workedExample);
     await renderResults(quiz._id);
     await resultsPage();
@@ -147,6 +150,25 @@ describe('the results of a finished quiz', () => {
     expect(look(5, 'Carl')).toEqual(['keine Antwort', Glyphs['icon-own-result-timeout-bold']]);
     expect(cell(1, 'Bert')).toHaveStyle({ backgroundColor: 'rgba(144,238,144,.25)' });
     expect(cell(5, 'Carl')).toHaveStyle({ backgroundColor: 'rgba(250,128,114,.25)' });
+
+    // A tap opens the question with that player's answer, marked again at every opening.
+    const markedOptions = () =>
+      within(screen.getByTestId('result-show-question'))
+        .getAllByRole('button')
+        .filter((button) => button.props.accessibilityState?.selected)
+        .map((button) => button.props.accessibilityLabel);
+    for (let opening = 0; opening < 2; opening += 1) {
+      fireEvent.press(cell(1, 'Bert'));
+      expect(screen.getByRole('header', { name: 'Welche Karte bedeutet einen Platzverweis?' })).toBeTruthy();
+      expect(markedOptions()).toEqual(['Rot']);
+      fireEvent.press(within(screen.getByTestId('result-show-question')).getByRole('button', { name: 'Schließen' }));
+      expect(screen.queryByTestId('result-show-question')).toBeNull();
+    }
+    // Carl gave no answer to the sorting question: its rows in the server's order, nothing to confirm.
+    fireEvent.press(cell(5, 'Carl'));
+    expect(screen.getByRole('header', { name: 'Sortiere die Strafen, die mildeste zuerst.' })).toBeTruthy();
+    expect(screen.getAllByTestId('sorting-row').map((row) => row.props.accessibilityLabel)).toEqual(quiz.questions[4]!.answers.map((option) => option.value));
+    expect(screen.queryByRole('button', { name: 'Fertig' })).toBeNull();
   });
 
   test('the own nickname not in the ranking: no message, the table and the matrix still show', async () => {
