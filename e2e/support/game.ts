@@ -49,3 +49,15 @@ export async function confirmStatus(page: Page, title: string) {
 
 /** The top tab of "User" with this title. */
 export const userTab = (page: Page, title: string) => page.getByTestId('user-screen').getByRole('tab', { name: title, exact: true });
+
+/** Loads the quiz list again (the browser build's refresh button) and taps the quiz. */
+export async function openQuiz(page: Page, invitation: string) {
+  await page.getByTestId('quiz-screen').getByRole('button', { name: 'Aktualisieren' }).click();
+  await page.getByLabel(invitation, { exact: true }).click();
+  await expect(page.getByTestId('play-quiz')).toBeVisible();
+}
+
+/** Waits for the question with this text to run. */
+export async function question(page: Page, text: string, timeout = 20_000) {
+  await expect(page.getByTestId('question-view').getByRole('heading', { name: text })).toBeVisible({ timeout });
+}

@@ -26,10 +26,13 @@ export default function ResultStatistics({ ranking, answersPerPlayer }: ResultSt
           key={entry.participant}
           style={[styles.head, { backgroundColor: column % 2 === 0 ? Colors.table1stRow : Colors.table2ndRow, borderLeftColor: Colors.tableRowBorder }]}
         >
-          {/* Turned to read upwards; a name longer than the turned box ends in an ellipsis. */}
-          <Text numberOfLines={1} style={[styles.name, { color: Colors.contentText }, entry.nickname === nickname ? styles.bold : undefined]}>
-            {entry.nickname}
-          </Text>
+          {/* Turned to read upwards; a name longer than the turned box ends in an ellipsis. The box is a
+              view of its own: a one-line text may be no wider than its parent column on the web. */}
+          <View style={styles.turned}>
+            <Text numberOfLines={1} style={[styles.name, { color: Colors.contentText }, entry.nickname === nickname ? styles.bold : undefined]}>
+              {entry.nickname}
+            </Text>
+          </View>
         </View>
       ))}
     </View>
@@ -49,16 +52,16 @@ const styles = StyleSheet.create({
   header: { flexDirection: 'row' },
   corner: { width: MATRIX_FIRST_COLUMN_WIDTH, height: HEADER_HEIGHT },
   head: { width: MATRIX_COLUMN_WIDTH, height: HEADER_HEIGHT, borderLeftWidth: StyleSheet.hairlineWidth, overflow: 'hidden' },
-  name: {
+  turned: {
     position: 'absolute',
     width: HEADER_HEIGHT,
     height: MATRIX_COLUMN_WIDTH,
     left: (MATRIX_COLUMN_WIDTH - HEADER_HEIGHT) / 2,
     top: (HEADER_HEIGHT - MATRIX_COLUMN_WIDTH) / 2,
-    lineHeight: MATRIX_COLUMN_WIDTH,
-    textAlign: 'center',
-    fontSize: 13,
+    justifyContent: 'center',
+    paddingHorizontal: 4,
     transform: [{ rotate: '-90deg' }],
   },
+  name: { textAlign: 'center', fontSize: 13 },
   bold: { fontWeight: 'bold' },
 });

@@ -145,11 +145,12 @@ export default function Results({ quizId, isDelayed, onCancel }: ResultsProps) {
   }
 
   return (
-    <ImageBackground source={Images.appBackground} resizeMode="cover" style={styles.screen} testID="results">
+    <View style={styles.screen} testID="results">
+      <ImageBackground source={Images.appBackground} resizeMode="cover" style={StyleSheet.absoluteFill} />
       <BackgroundQuiz />
       {page}
       {renderCancelButton()}
-    </ImageBackground>
+    </View>
   );
 }
 
