@@ -1,7 +1,7 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
 import { control } from './support/backend';
-import { openAs, seedPlayers, type GamePlayer } from './support/game';
+import { openAs, openQuiz, question, seedPlayers, type GamePlayer } from './support/game';
 
 // Playing a quiz in the browser against the local backend's schedule: the countdown, a question of
 // each type answered, one left to run out, and an answer the backend refuses.
@@ -46,20 +46,8 @@ async function seedQuiz(invitation: string, schedule: { startInSeconds: number; 
   return quiz;
 }
 
-/** Loads the quiz list again (the browser build's refresh button) and taps the quiz. */
-async function openQuiz(page: Page, invitation: string) {
-  await page.getByTestId('quiz-screen').getByRole('button', { name: 'Aktualisieren' }).click();
-  await page.getByLabel(invitation, { exact: true }).click();
-  await expect(page.getByTestId('play-quiz')).toBeVisible();
-}
-
 const answers = async (quizId: string) =>
   ((await control('GET', 'requests')) as LoggedRequest[]).filter((entry) => entry.method === 'PATCH' && entry.path === `/user_quiz/${quizId}`);
-
-/** Waits for the question with this text to run. */
-async function question(page: Page, text: string) {
-  await expect(page.getByTestId('question-view').getByRole('heading', { name: text })).toBeVisible({ timeout: 20_000 });
-}
 
 /** The rows' texts from top to bottom as they stand on screen (the drag list moves rows, not elements). */
 const shownOrder = (rows: Locator) =>
