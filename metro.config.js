@@ -7,6 +7,14 @@ const { getDefaultConfig } = require('expo/metro-config');
 const config = getDefaultConfig(__dirname);
 // The browser's Lottie player loads its WebAssembly from the app's own assets instead of a CDN.
 config.resolver.assetExts.push('wasm');
+// Crash reports in the browser send errors only: the SDK's session replay and feedback widget are
+// replaced by inactive stand-ins, so their code is never downloaded.
+const ERRORS_ONLY = new Set(['@sentry-internal/replay', '@sentry-internal/replay-canvas', '@sentry-internal/feedback']);
+const standIn = join(__dirname, 'src', 'platform', 'crashReports', 'withoutReplayOrFeedback.ts');
+config.resolver.resolveRequest = (context, moduleName, platform) =>
+  platform === 'web' && ERRORS_ONLY.has(moduleName)
+    ? { type: 'sourceFile', filePath: standIn }
+    : context.resolveRequest(context, moduleName, platform);
 
 // The build settings are inlined into transformed modules; without this, a build for another club
 // (or after editing the club file) would reuse the cached settings of the previous one.

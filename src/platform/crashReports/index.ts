@@ -1,18 +1,21 @@
-import * as Sentry from '@sentry/react-native';
+import type * as Sentry from '@sentry/react-native';
 
 import type { CrashReports } from './types';
 
-let enabled = false;
+let sdk: typeof Sentry | undefined;
 
 export const crashReports = {
   init: ({ dsn, tracesSampleRate }) => {
-    if (!dsn) return;
-    Sentry.init({ dsn, tracesSampleRate });
-    enabled = true;
+    if (!dsn || sdk) return;
+    // Required here, not imported at the top: without a DSN nothing of the SDK is evaluated at start.
+    sdk = require('@sentry/react-native') as typeof Sentry;
+    // No replay sample rates and no feedback integration: the SDK reports errors (and the traces the
+    // sample rate asks for), it records no sessions and shows no feedback widget.
+    sdk.init({ dsn, tracesSampleRate });
   },
-  wrap: (component) => (enabled ? Sentry.wrap(component) : component),
+  wrap: (component) => (sdk ? sdk.wrap(component) : component),
   captureException: (error) => {
-    if (enabled) Sentry.captureException(error);
+    if (sdk) sdk.captureException(error);
     else console.warn('[crash report]', error);
   },
 } satisfies CrashReports;
