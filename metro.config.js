@@ -5,8 +5,6 @@ const { join } = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
-// The browser's Lottie player loads its WebAssembly from the app's own assets instead of a CDN.
-config.resolver.assetExts.push('wasm');
 // Crash reports in the browser send errors only: the SDK's session replay and feedback widget are
 // replaced by inactive stand-ins, so their code is never downloaded.
 const ERRORS_ONLY = new Set(['@sentry-internal/replay', '@sentry-internal/replay-canvas', '@sentry-internal/feedback']);

@@ -3,6 +3,7 @@ import { PNG } from 'pngjs';
 
 import { buildAndServeClub, type ClubBuild } from './support/clubBuild';
 import { openMain } from './support/openMain';
+import { near, pixel, type Rgb } from './support/pixels';
 
 const TAB_BAR_HEIGHT = 50;
 const BUBBLE_RADIUS = 30;
@@ -79,17 +80,6 @@ test.describe('a club without the game', () => {
   });
 });
 
-interface Rgb {
-  r: number;
-  g: number;
-  b: number;
-}
-
-function pixel(png: PNG, x: number, y: number): Rgb {
-  const offset = (png.width * Math.round(y) + Math.round(x)) * 4;
-  return { r: png.data[offset], g: png.data[offset + 1], b: png.data[offset + 2] };
-}
-
 function expectColour(actual: Rgb, expected: Rgb, tolerance = 12) {
   for (const channel of ['r', 'g', 'b'] as const) {
     expect(Math.abs(actual[channel] - expected[channel]), `${channel} of ${JSON.stringify(actual)}`).toBeLessThanOrEqual(tolerance);
@@ -100,8 +90,7 @@ function expectColour(actual: Rgb, expected: Rgb, tolerance = 12) {
 function bubbleHolds(png: PNG, centreX: number, centreY: number, tint: Rgb) {
   for (let y = centreY - 10; y <= centreY + 10; y += 1) {
     for (let x = centreX - 10; x <= centreX + 10; x += 1) {
-      const found = pixel(png, x, y);
-      if (Math.abs(found.r - tint.r) + Math.abs(found.g - tint.g) + Math.abs(found.b - tint.b) < 40) return true;
+      if (near(pixel(png, x, y), tint)) return true;
     }
   }
   return false;

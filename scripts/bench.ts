@@ -1,12 +1,13 @@
 // `npm run bench`: the browser build beside a blank Expo app of the same versions, both exported,
 // served with the local backend on free ports and timed in Chromium through the DevTools Protocol
 // at normal speed and with the CPU slowed four times. Not part of `npm test` or CI.
-import { mkdirSync, readFileSync, rmSync } from 'node:fs';
+import { mkdirSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { chromium } from '@playwright/test';
 
+import { clubSetting } from '../e2e/support/backend';
 import { CHROMIUM_ARGS, findChromium } from '../e2e/support/chromium';
 import { exportWebBuild, projectRoot, serveWebBuild } from '../e2e/support/clubBuild';
 import { createBackend } from '../local-backend/src/main';
@@ -25,12 +26,7 @@ const STARTUP_STORE_DELAY_MS = 250;
 const FIRST_CARD_DELAY_MS = 240;
 const FIXED_WAITS_MS = STARTUP_STORE_DELAY_MS + FIRST_CARD_DELAY_MS;
 
-function clubSetting(key: string): string {
-  const text = readFileSync(join(projectRoot, 'clubs', `${CLUB}.env`), 'utf8');
-  const value = new RegExp(`^${key}=(.*)$`, 'm').exec(text)?.[1]?.trim();
-  if (!value) throw new Error(`clubs/${CLUB}.env sets no ${key}`);
-  return value;
-}
+const clubValue = (key: string) => clubSetting(CLUB, key);
 
 interface AppRuns {
   start: StartFigures[];
@@ -68,13 +64,13 @@ async function benchmark(work: string): Promise<string> {
   const blankSizes = gzipSizes(blankExport);
   const backend = await createBackend({ port: 0, log: false });
   // The export has the club's backend address built in; the benchmark's backend runs on a free port.
-  const builtInBackend = clubSetting('API_URL').replace(/\/+$/, '');
+  const builtInBackend = clubValue('API_URL').replace(/\/+$/, '');
   if (replaceInScripts(appExport, builtInBackend, backend.url) === 0) {
     throw new Error(`the app export does not contain its backend address ${builtInBackend}`);
   }
   const app = await serveWebBuild(appExport);
   const blank = await serveWebBuild(blankExport);
-  const releaseNotesSeen = { [`async:${clubSetting('BUILD_VERSION')}`]: '1' };
+  const releaseNotesSeen = { [`async:${clubValue('BUILD_VERSION')}`]: '1' };
 
   const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });
   const results = new Map<number, { app: AppRuns; blank: AppRuns }>(CPU_RATES.map((rate) => [rate, { app: emptyRuns(), blank: emptyRuns() }]));

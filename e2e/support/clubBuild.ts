@@ -86,7 +86,7 @@ export async function buildAndServeClub(club: string): Promise<ClubBuild> {
     baseURL: served.baseURL,
     stop: () => {
       served.stop();
-      rmSync(base, { recursive: true, force: true });
+      rmSync(base, { recursive: true, force: true, maxRetries: 5 });
     },
   };
 }

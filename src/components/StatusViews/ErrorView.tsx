@@ -1,10 +1,9 @@
-import LottieView, { type AnimationObject } from 'lottie-react-native';
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useAppTheme } from '@/theme';
 
-import './lottiePlayer';
+import { LottiePlayer, type AnimationObject } from './lottiePlayer';
 
 /** A looping error animation in place of content whose request failed; no text, no button. */
 export default function ErrorView() {
@@ -17,7 +16,7 @@ export default function ErrorView() {
 
   return (
     <View style={[theme.Layout.fill, theme.Layout.center]} testID="error-view">
-      {animation ? <LottieView source={animation} autoPlay loop style={styles.animation} testID="error-animation" /> : null}
+      {animation ? <LottiePlayer source={animation} autoPlay loop style={styles.animation} testID="error-animation" /> : null}
     </View>
   );
 }

@@ -1,4 +1,3 @@
-import LottieView, { type AnimationObject } from 'lottie-react-native';
 import { useEffect, useEffectEvent, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -6,7 +5,7 @@ import { buildSetting } from '@/config/buildSettings';
 import { useAppTheme } from '@/theme';
 
 import { prepareLoader } from './loaders';
-import './lottiePlayer';
+import { LottiePlayer, type AnimationObject } from './lottiePlayer';
 
 /** The sport's loader animation in the club's primary colour, centred in the space it is given. */
 export default function LoadingView() {
@@ -27,7 +26,7 @@ export default function LoadingView() {
     <View style={[theme.Layout.fill, theme.Layout.center]} testID="loading-view">
       {loader?.animation ? (
         // Keyed by the colour: players load their source once, so a recoloured loader needs a new player.
-        <LottieView key={loader.color} source={loader.animation} autoPlay loop style={styles.animation} testID="loading-animation" />
+        <LottiePlayer key={loader.color} source={loader.animation} autoPlay loop style={styles.animation} testID="loading-animation" />
       ) : null}
     </View>
   );

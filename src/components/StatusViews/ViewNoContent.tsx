@@ -1,4 +1,3 @@
-import LottieView, { type AnimationObject } from 'lottie-react-native';
 import { memo, useEffect, useMemo, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import Animated, { FadeIn, FadeOut } from 'react-native-reanimated';
@@ -6,7 +5,7 @@ import Animated, { FadeIn, FadeOut } from 'react-native-reanimated';
 import { useAppTheme, type AppTheme } from '@/theme';
 import { useTranslation } from '@/translations';
 
-import './lottiePlayer';
+import { LottiePlayer, type AnimationObject } from './lottiePlayer';
 
 export interface ViewNoContentProps {
   /** Reloads the screen's data; called with true. */
@@ -34,7 +33,7 @@ function ViewNoContent({ fetchData, isLoading }: ViewNoContentProps) {
         <Text style={styles.description}>{t('error.noData.description')}</Text>
         <Text> </Text>
         <View style={styles.animationBox}>
-          {animation ? <LottieView source={animation} autoPlay loop style={styles.animation} testID="no-content-animation" /> : null}
+          {animation ? <LottiePlayer source={animation} autoPlay loop style={styles.animation} testID="no-content-animation" /> : null}
         </View>
         <Text> </Text>
         <Pressable
