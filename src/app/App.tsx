@@ -11,7 +11,8 @@ import { PersistGate } from 'redux-persist/integration/react';
 import { ErrorBoundary } from '@/components/ErrorBoundary';
 import { useIconFont } from '@/components/OwnIcon';
 import { buildSetting } from '@/config/buildSettings';
-import { registerGameSheets } from '@/features/game';
+// The registry alone, not the game's public module, which would put the whole game on the start path.
+import { registerGameSheets } from '@/features/game/sheets/sheetRegistry';
 import { ads } from '@/platform/ads';
 import { crashReports } from '@/platform/crashReports';
 import { push } from '@/platform/push';

@@ -5,14 +5,11 @@ import { Dimensions, StyleSheet, View } from 'react-native';
 
 import CircleTabBar, { type CircleTabNavigationOptions } from '@/components/CircleTabBar';
 import { ErrorBoundary } from '@/components/ErrorBoundary';
+import { lazyScreen } from '@/components/lazyScreen';
 import { OwnIcon, type GlyphName } from '@/components/OwnIcon';
 import { isSwitchOn } from '@/config/buildSettings';
-import { UserNavigator } from '@/features/game';
-import MoreNavigator from '@/features/more/MoreNavigator';
 import NewsNavigator from '@/features/news/NewsNavigator';
 import type { NewsTabParamList } from '@/features/news/routes';
-import ResultsNavigator from '@/features/results/ResultsNavigator';
-import StatisticsNavigator from '@/features/statistics/StatisticsNavigator';
 import type { NotificationRouteParams } from '@/navigation';
 import { useAppTheme, type AppColors } from '@/theme';
 
@@ -39,23 +36,45 @@ interface MainTab {
   glyph: GlyphName;
   /** Read aloud for the icon-only button. */
   accessibilityLabel: string;
+  /** Starts loading a lazily loaded tab's code as soon as its button is pressed. */
+  preload?: () => void;
 }
+
+// The start shows the news; the other tabs load their code when first opened.
+const ResultsNavigator = lazyScreen(async () => (await import('@/features/results/screens')).ResultsNavigator);
+const StatisticsNavigator = lazyScreen(async () => (await import('@/features/statistics/screens')).StatisticsNavigator);
+const MoreNavigator = lazyScreen(async () => (await import('@/features/more/screens')).MoreNavigator);
+const UserNavigator = lazyScreen(async () => (await import('@/features/game/screens')).UserNavigator);
 
 const NEWS: MainTab = { name: 'News', component: NewsNavigator, glyph: 'icon-own-news', accessibilityLabel: 'News' };
 const RESULTS: MainTab = {
   name: 'Results',
   component: ResultsNavigator,
+  preload: ResultsNavigator.preload,
   glyph: 'icon-own-results',
   accessibilityLabel: 'Ergebnisse',
 };
 const STATISTICS: MainTab = {
   name: 'Statistics',
   component: StatisticsNavigator,
+  preload: StatisticsNavigator.preload,
   glyph: 'icon-own-statistics',
   accessibilityLabel: 'Statistik',
 };
-const GAME: MainTab = { name: 'Game', component: UserNavigator, glyph: 'icon-own-quiz', accessibilityLabel: 'Quiz' };
-const MORE: MainTab = { name: 'More', component: MoreNavigator, glyph: 'icon-own-settings', accessibilityLabel: 'Mehr' };
+const GAME: MainTab = {
+  name: 'Game',
+  component: UserNavigator,
+  preload: UserNavigator.preload,
+  glyph: 'icon-own-quiz',
+  accessibilityLabel: 'Quiz',
+};
+const MORE: MainTab = {
+  name: 'More',
+  component: MoreNavigator,
+  preload: MoreNavigator.preload,
+  glyph: 'icon-own-settings',
+  accessibilityLabel: 'Mehr',
+};
 
 /** The tabs in their order; the game only where the build has sign-in. */
 export function mainTabs(): MainTab[] {
@@ -75,6 +94,8 @@ function tabOptions(tab: MainTab, Colors: AppColors): CircleTabNavigationOptions
   return {
     tabBarAccessibilityLabel: tab.accessibilityLabel,
     tabBarButtonTestID: `tab-${tab.name}`,
+    // The tab's screen appears after the press sequence; its code loads meanwhile.
+    onPressStart: tab.preload,
     activeIcon: tabItem(tab.glyph, Colors.tabBarActiveTintColor),
     inactiveIcon: tabItem(tab.glyph, Colors.gray00),
   };

@@ -22,6 +22,14 @@ jest.mock('@/features/news/NewsNavigator', () => {
   };
 });
 
+// The results tab's code, noted when it is evaluated: it loads when the tab is first pressed (the first
+// test of this file to press it checks that nothing loaded it before).
+const mockResultsCode = { evaluated: false };
+jest.mock('@/features/results/screens', () => {
+  mockResultsCode.evaluated = true;
+  return jest.requireActual('@/features/results/screens');
+});
+
 function tabLabels() {
   return screen.getAllByRole('tab').map((tab) => tab.props.accessibilityLabel as string);
 }
@@ -64,14 +72,17 @@ describe('with the game', () => {
     }
   });
 
-  test('pressing "Ergebnisse" shows the results tab 600 ms later', () => {
+  test('pressing "Ergebnisse" loads its code and shows the results tab 600 ms later', async () => {
     renderWithApp(<MainNavigator />);
     advance(1000);
+    expect(mockResultsCode.evaluated).toBe(false);
     fireEvent.press(screen.getByRole('tab', { name: 'Ergebnisse' }));
+    await act(async () => {});
+    expect(mockResultsCode.evaluated).toBe(true);
     advance(599);
     expect(screen.queryByTestId('results-navigator')).toBeNull();
     advance(1);
-    expect(screen.getByTestId('results-navigator')).toBeVisible();
+    expect(await screen.findByTestId('results-navigator')).toBeVisible();
     expect(screen.getByRole('tab', { name: 'Ergebnisse' })).toBeSelected();
   });
 });
@@ -85,7 +96,7 @@ describe('a tab whose screen throws', () => {
     mockNewsFault.broken = false;
   });
 
-  test('shows its notice under the tab bar; the other tabs still open, and the retry brings it back', () => {
+  test('shows its notice under the tab bar; the other tabs still open, and the retry brings it back', async () => {
     renderWithApp(<MainNavigator />);
     expect(screen.getByTestId('error-boundary')).toBeOnTheScreen();
     expect(tabLabels()).toEqual(['News', 'Ergebnisse', 'Statistik', 'Quiz', 'Mehr']);
@@ -94,7 +105,7 @@ describe('a tab whose screen throws', () => {
     advance(1000);
     fireEvent.press(screen.getByRole('tab', { name: 'Ergebnisse' }));
     advance(600);
-    expect(screen.getByTestId('results-navigator')).toBeVisible();
+    expect(await screen.findByTestId('results-navigator')).toBeVisible();
 
     fireEvent.press(screen.getByRole('tab', { name: 'News' }));
     advance(600);

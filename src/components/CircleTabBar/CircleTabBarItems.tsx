@@ -9,6 +9,8 @@ import type { TabTransitions } from './useTabTransitions';
 export interface CircleTabOptions {
   activeIcon?: ReactNode;
   inactiveIcon?: ReactNode;
+  /** Called as the tab is pressed, before its sequence runs: a tab can start loading its code then. */
+  onPressStart?: () => void;
 }
 
 export type CircleTabNavigationOptions = BottomTabNavigationOptions & CircleTabOptions;
@@ -74,7 +76,10 @@ export default function CircleTabBarItems({
               aria-selected={state.index === tab}
               testID={options.tabBarButtonTestID}
               style={[styles.touchArea, { height: tabBarHeight }]}
-              onPress={() => pressTab(tab)}
+              onPress={() => {
+                options.onPressStart?.();
+                pressTab(tab);
+              }}
               onLongPress={() => navigation.emit({ type: 'tabLongPress', target: route.key })}
             />
           </View>

@@ -2,16 +2,19 @@ import { createMaterialTopTabNavigator } from '@react-navigation/material-top-ta
 import { useMemo } from 'react';
 import { Dimensions } from 'react-native';
 
+import { lazyScreen } from '@/components/lazyScreen';
 import { buildSetting } from '@/config/buildSettings';
 import { useAppTheme } from '@/theme';
 import { sharedTabOptions } from '@/theme/topTabOptions';
 
 import PressNavigator from './PressNavigator';
 import type { NewsTabParamList } from './routes';
-import SocialMediaNavigator from './SocialMediaNavigator';
-import Video from './Video';
 
 const Tab = createMaterialTopTabNavigator<NewsTabParamList>();
+
+// The app opens on the press feeds: the social-media and video feeds load their code when first shown.
+const SocialMediaNavigator = lazyScreen(async () => (await import('./laterFeeds')).SocialMediaNavigator);
+const Video = lazyScreen(async () => (await import('./laterFeeds')).Video);
 
 /** The "News" tab: press feeds, social-media feeds and the video feed. */
 export default function NewsNavigator() {

@@ -1,0 +1,50 @@
+import { lazy, Suspense, useState, type ComponentType, type ReactNode } from 'react';
+
+type Load<P> = () => Promise<ComponentType<P>>;
+
+export interface LazyScreen<P> {
+  (props: P): ReactNode;
+  /** Starts loading the code now, e.g. when the tab that shows the screen is pressed. */
+  preload(): void;
+}
+
+/**
+ * A screen whose code is loaded when it is first drawn (or preloaded): in the browser build a chunk
+ * of its own, on the devices a module that is evaluated only then. Until it has arrived the screen
+ * is empty. A load that fails (a chunk lost on a bad connection) throws to the error boundary above,
+ * and its retry loads again instead of meeting the failure React keeps for a lazy component.
+ */
+export function lazyScreen<P extends object>(load: Load<P>): LazyScreen<P> {
+  let loaded: ComponentType<P> | undefined;
+  let pending: Promise<{ default: ComponentType<P> }> | undefined;
+  const attempt = () => {
+    pending ??= load().then(
+      (component) => {
+        loaded = component;
+        return { default: component };
+      },
+      (error: unknown) => {
+        pending = undefined;
+        Screen = lazy(attempt);
+        throw error;
+      },
+    );
+    return pending;
+  };
+  let Screen = lazy(attempt);
+
+  function LazyScreenView(props: P) {
+    // Code that has already arrived draws at once, without a suspended first frame.
+    const [Ready] = useState(() => loaded);
+    if (Ready) return <Ready {...props} />;
+    return (
+      <Suspense fallback={null}>
+        <Screen {...props} />
+      </Suspense>
+    );
+  }
+  return Object.assign(LazyScreenView, {
+    // A failed preload is left to the first drawing, which reports it through the error boundary.
+    preload: () => void attempt().catch(() => undefined),
+  });
+}
