@@ -6,8 +6,6 @@ import type { AppTheme } from './types';
 /** What every row of top tabs shares: no swiping, a 44-high bar with a hairline below. */
 export function sharedTabOptions({ Colors }: AppTheme): MaterialTopTabNavigationOptions {
   return {
-    // A tab's screen is built when it is first shown: at start only the club's press feed is.
-    lazy: true,
     swipeEnabled: false,
     // Android's pager animates poorly between feeds that are still building their lists.
     animationEnabled: Platform.OS !== 'android',

@@ -22,6 +22,8 @@ export default function NewsNavigator() {
   const screenOptions = useMemo(
     () => ({
       ...sharedTabOptions(theme),
+      // A feed's screen is built when it is first shown: the start builds only the club's press feed.
+      lazy: true,
       tabBarLabelStyle: { fontSize: 13, fontWeight: 'normal' as const, textTransform: 'uppercase' as const },
       tabBarIndicatorStyle: { height: 1, backgroundColor: theme.Colors.tobBarActiveTintColor },
     }),

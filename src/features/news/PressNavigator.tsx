@@ -43,6 +43,8 @@ export default function PressNavigator() {
   const screenOptions = useMemo(
     () => ({
       ...sharedTabOptions(theme),
+      // A league's feed is built when its tab is first shown.
+      lazy: true,
       tabBarScrollEnabled: true,
       tabBarItemStyle: { width: 'auto' as const, height: 44, minHeight: 44, padding: 0, paddingHorizontal: 0 },
       tabBarIndicator: () => null,

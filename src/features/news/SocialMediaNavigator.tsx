@@ -24,6 +24,8 @@ export default function SocialMediaNavigator() {
   const screenOptions = useMemo(
     () => ({
       ...sharedTabOptions(theme),
+      // A platform's feed is built when its tab is first shown.
+      lazy: true,
       tabBarShowLabel: false,
       tabBarIndicatorStyle: { height: 1, backgroundColor: theme.Colors.tobBarActiveTintColor },
     }),
