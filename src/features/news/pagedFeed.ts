@@ -59,5 +59,15 @@ export function chooseBody(state: BodyState): FeedBody {
   return 'list';
 }
 
-/** Entrance delay of a card: the list fills from the top, one card after the other. */
-export const cardEntranceDelay = (index: number) => 240 + 150 * index;
+/** Longest wait before a card enters: later cards of a page come in together once the screen has filled. */
+export const MAX_ENTRANCE_DELAY_MS = 1_000;
+
+/**
+ * Entrance delay of a card: the list fills from the top, one card after the other (240 + 150 ms per
+ * row). The row counts within the card's own page, and the wait stops near one second: counted over
+ * the whole list, the cards of a later page would stay invisible for seconds after they were scrolled
+ * into view (row 60 would wait 9 s). A screenful of the first page enters exactly as before.
+ */
+export function cardEntranceDelay(index: number): number {
+  return Math.min(240 + 150 * (index % PAGE_SIZE), MAX_ENTRANCE_DELAY_MS);
+}

@@ -2,7 +2,7 @@ import { linesOfHeight } from '@/components/LineCountText';
 
 import { presentLeagues } from '../leagues';
 import { isPostTextLink, isWebLink } from '../links';
-import { chooseBody, focusAction, nextPageSkip, placePage, type BodyState } from '../pagedFeed';
+import { cardEntranceDelay, chooseBody, focusAction, nextPageSkip, placePage, type BodyState } from '../pagedFeed';
 import { plainText } from '../plainText';
 import { hideActionState, pressAdEnabled, pushActionState, pushCommitPayloads, pushGlyph, shownNews, teaser } from '../pressRules';
 import { publishedAgo } from '../publishedAt';
@@ -96,6 +96,21 @@ describe('paged feed', () => {
     [{ isSuccess: false, isFetching: false, total: 60, loadedCount: 25 }, undefined],
   ])('next page for %o', (state, skip) => {
     expect(nextPageSkip(state)).toBe(skip);
+  });
+
+  // The first screenful (about six cards on a phone) enters one after the other as the feed rule
+  // draws it; further rows and later pages never wait longer than a second.
+  test.each([
+    ['the first card', 0, 240],
+    ['the second card', 1, 390],
+    ['the sixth card, last of a screenful', 5, 990],
+    ['the seventh card, capped', 6, 1_000],
+    ['the last card of the first page', 24, 1_000],
+    ['the first card of the second page', 25, 240],
+    ['the third card of the second page', 27, 540],
+    ['row 60, the eleventh of the third page', 60, 1_000],
+  ])('entrance delay of %s (row %i)', (_case, index, delay) => {
+    expect(cardEntranceDelay(index)).toBe(delay);
   });
 
   const settled: BodyState = { isUninitialized: false, isLoading: false, isFetching: false, isError: false, hasData: true, lastFetchedAt: 1, shownCount: 3 };
