@@ -5,7 +5,7 @@ import { setUpLocalBackend } from '@/api/testing/localBackend';
 import { inAppBrowser } from '@/platform/inAppBrowser';
 import type { AppStore } from '@/store';
 import { changeVarkel } from '@/store/varkel';
-import { fireEvent, renderWithApp, screen, waitFor, within } from '@/test-utils';
+import { act, fireEvent, renderWithApp, screen, waitFor, within } from '@/test-utils';
 import { buildAppTheme } from '@/theme';
 
 import MatchdayItem from '../Matchday/MatchdayItem';
@@ -17,7 +17,8 @@ import type { Match, MatchEvent, Team } from '../types';
 setUpLocalBackend();
 const theme = buildAppTheme({ theme: 'default', darkMode: false }, null);
 let store: AppStore | undefined;
-afterEach(() => store?.dispatch(api.util.resetApiState()));
+// Dropping the request cache wakes the rendered card's store subscription: inside act.
+afterEach(() => act(() => void store?.dispatch(api.util.resetApiState())));
 
 const match = (fields: Partial<Match> = {}): Match => ({
   _id: 'm1',
@@ -83,14 +84,16 @@ describe('an event row', () => {
 
 describe('the match card', () => {
   const clubTeams = [{ _id: 'club', name: 'SV Lindenhöhe', seasons: [] }] as Team[];
-  const render = (item: Match) => {
+  const render = async (item: Match) => {
     const view = renderWithApp(<MatchdayItem item={item} index={0} />, { prepareStore: (s) => s.dispatch(changeVarkel({ teams: clubTeams })) });
     store = view.store;
+    // The fresh store finishes restoring its saved state a moment after the first draw.
+    await act(async () => {});
     return view;
   };
 
-  test('a live match shows the minute and the score; once finished the live text goes and the score stays', () => {
-    const view = render(match());
+  test('a live match shows the minute and the score; once finished the live text goes and the score stays', async () => {
+    const view = await render(match());
     expect(screen.getByText("67' - live")).toBeTruthy();
     expect(screen.getByText('15:30 Uhr')).toBeTruthy();
     view.rerender(<MatchdayItem item={match({ finished: true, current_minute: 90 })} index={0} />);
@@ -98,19 +101,19 @@ describe('the match card', () => {
     expect(within(screen.getByTestId('match-score')).getByText('2')).toBeTruthy();
   });
 
-  test('the club\'s own team is in the brand colour, the other in the content colour', () => {
-    render(match());
+  test('the club\'s own team is in the brand colour, the other in the content colour', async () => {
+    await render(match());
     expect(StyleSheet.flatten(screen.getByText('SV Lindenhöhe').props.style).color).toBe(theme.cdColors.cdPrimaryA);
     expect(StyleSheet.flatten(screen.getByText('FC Rabenau').props.style).color).toBe(theme.Colors.contentText);
   });
 
-  test('a match without a final time says so', () => {
-    render(match({ scheduled: false }));
+  test('a match without a final time says so', async () => {
+    await render(match({ scheduled: false }));
     expect(screen.getByText('(nicht endgültig terminiert)')).toBeTruthy();
   });
 
-  test('a row reused for another match closes again', () => {
-    const view = render(match({ current_minute: 0 }));
+  test('a row reused for another match closes again', async () => {
+    const view = await render(match({ current_minute: 0 }));
     fireEvent.press(screen.getAllByRole('button')[0]);
     expect(screen.getByTestId('match-event-list')).toBeTruthy();
     expect(screen.getByTestId('icon-chevron-up')).toBeTruthy();
