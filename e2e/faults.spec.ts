@@ -17,6 +17,8 @@ interface Endpoint {
   wrongShape: unknown;
   /** Index of the record to malform in the reply's list; none for a reply that is one record. */
   malformIndex?: number;
+  /** The field of a record reply holding that list; `data` when absent. */
+  listField?: string;
   /** Read before "Main" exists: no tab bar to expect while the fault holds. */
   atStart?: boolean;
   /** What the user does to reach the screen that reads the endpoint. */
@@ -34,6 +36,9 @@ const bottomTab = (page: Page, name: string) => tabBar(page).getByRole('tab', { 
 const newsTab = (page: Page, label: string) => page.getByRole('tab').filter({ hasText: label }).first();
 const errorView = (page: Page) => page.getByTestId('error-view').first();
 const noContent = (page: Page) => page.getByTestId('view-no-content');
+/** One results screen: the three top tabs are built side by side. */
+const resultsScreen = (page: Page, screen: 'matchday' | 'matches' | 'ranking') => page.getByTestId(`${screen}-screen`);
+const topTab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true });
 const retryButton = (page: Page) => page.getByRole('button', { name: 'Erneut versuchen!' });
 
 async function openResults(page: Page) {
@@ -54,6 +59,23 @@ async function refocus(page: Page, away: string, awayScreen: Locator, back: stri
 /** The running match's card: it has events to show. */
 const liveCard = (page: Page) => page.getByTestId('matchday-item').filter({ has: page.getByText(/^\d+' - live$/) }).first();
 const toggleEvents = (page: Page) => liveCard(page).getByRole('button').first().click();
+
+/** Leaves a results top tab for another and comes back: a screen that never loaded loads on focus. */
+async function refocusTop(page: Page, away: string, back: string) {
+  await topTab(page, away).click();
+  await expect(topTab(page, away)).toHaveAttribute('aria-selected', 'true');
+  await topTab(page, back).click();
+}
+
+/** Another season, then the shown one again: each choice loads anew. */
+async function chooseSeasonAgain(page: Page) {
+  const seasons = page.getByTestId('season-filter');
+  await expect(seasons).toBeVisible({ timeout: 10_000 });
+  const shown = (await seasons.locator('[aria-selected="true"]').textContent())!;
+  await seasons.getByRole('button').filter({ hasNotText: shown }).first().click();
+  await expect(seasons.locator('[aria-selected="true"]')).not.toHaveText(shown);
+  await seasons.getByRole('button', { name: shown, exact: true }).click();
+}
 
 /** Choosing the shown round again loads it again. */
 async function chooseRoundAgain(page: Page) {
@@ -101,7 +123,7 @@ const ENDPOINTS: Endpoint[] = [
       'HTTP 500': errorView,
       'a non-JSON 200': errorView,
       // No team to show: the results screens say so.
-      null: noContent,
+      null: (page) => resultsScreen(page, 'matchday').getByTestId('view-no-content'),
       'the wrong overall shape': errorView,
       'one malformed record': (page) => page.getByTestId('matchday-item').first(),
     },
@@ -176,6 +198,52 @@ const ENDPOINTS: Endpoint[] = [
     content: (page) => page.getByTestId('matchday-item').first(),
   },
   {
+    name: 'the fixture list',
+    path: '/football_match',
+    wrongShape: {},
+    malformIndex: 0,
+    open: async (page) => {
+      await openResults(page);
+      await topTab(page, 'Spielplan').click();
+    },
+    shows: {
+      'HTTP 500': (page) => resultsScreen(page, 'matches').getByTestId('error-view'),
+      'a non-JSON 200': (page) => resultsScreen(page, 'matches').getByTestId('error-view'),
+      // No matches: an empty list under the season header.
+      null: (page) => resultsScreen(page, 'matches').getByTestId('matches-list'),
+      'the wrong overall shape': (page) => resultsScreen(page, 'matches').getByTestId('error-view'),
+      'one malformed record': (page) => page.getByTestId('match-item').first(),
+    },
+    recover: async (page, fault) => {
+      if (fault === 'null') await chooseSeasonAgain(page);
+      else if (fault !== 'one malformed record') await refocusTop(page, 'Tabelle', 'Spielplan');
+    },
+    content: (page) => page.getByTestId('match-item').first(),
+  },
+  {
+    name: 'the league table',
+    path: '/football_ranking/*',
+    wrongShape: [],
+    malformIndex: 0,
+    listField: 'ranking',
+    open: async (page) => {
+      await openResults(page);
+      await topTab(page, 'Tabelle').click();
+    },
+    shows: {
+      'HTTP 500': (page) => resultsScreen(page, 'ranking').getByTestId('error-view'),
+      'a non-JSON 200': (page) => resultsScreen(page, 'ranking').getByTestId('error-view'),
+      // A table is one record: without it there is nothing to show.
+      null: (page) => resultsScreen(page, 'ranking').getByTestId('error-view'),
+      'the wrong overall shape': (page) => resultsScreen(page, 'ranking').getByTestId('error-view'),
+      'one malformed record': (page) => page.getByTestId('ranking-item').first(),
+    },
+    recover: async (page, fault) => {
+      if (fault !== 'one malformed record') await refocusTop(page, 'Spielplan', 'Tabelle');
+    },
+    content: (page) => page.getByTestId('ranking-item').first(),
+  },
+  {
     name: 'the events of a match',
     path: '/football_match_event',
     wrongShape: {},
@@ -212,7 +280,7 @@ function faultFor(endpoint: Endpoint, fault: FaultName) {
     case 'the wrong overall shape':
       return { method: 'GET', path, status: 200, body: endpoint.wrongShape };
     case 'one malformed record':
-      return { method: 'GET', path, malformRecord: endpoint.malformIndex };
+      return { method: 'GET', path, malformRecord: endpoint.malformIndex, listField: endpoint.listField };
   }
 }
 

@@ -209,7 +209,7 @@ export async function createBackend(options: BackendOptions = {}): Promise<Backe
     const context: RouteContext = { method, path, params, rawQuery, headers: request.headers, body, now: state.now, request, response };
     const result: RouteResult | undefined = await route.handler(context);
     if (!result) return;
-    const replyBody = fault?.malformRecord === undefined ? result.body : malformRecord(result.body, fault.malformRecord);
+    const replyBody = fault?.malformRecord === undefined ? result.body : malformRecord(result.body, fault.malformRecord, fault.listField);
     send(response, result.status ?? 200, replyBody, result.headers);
   }
 

@@ -38,20 +38,23 @@ export interface Fault {
   times?: number;
   /**
    * Answer as usual, but with the record at this index of the reply's list (the reply itself, or
-   * its `data`) turned malformed: each of its fields becomes an object.
+   * its `data`, or its `listField`) turned malformed: each of its fields becomes an object.
    */
   malformRecord?: number;
+  /** The field of a record reply that holds the list `malformRecord` counts in; `data` when absent. */
+  listField?: string;
 }
 
 /** The reply with one record of its list malformed, as `Fault.malformRecord` asks; other replies unchanged. */
-export function malformRecord(body: unknown, index: number): unknown {
+export function malformRecord(body: unknown, index: number, listField = 'data'): unknown {
   const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null && !Array.isArray(value);
-  const list = Array.isArray(body) ? body : isRecord(body) && Array.isArray(body.data) ? body.data : undefined;
+  const inner = isRecord(body) && Object.hasOwn(body, listField) ? body[listField] : undefined;
+  const list = Array.isArray(body) ? body : Array.isArray(inner) ? inner : undefined;
   const record: unknown = list?.[index];
   if (!list || !isRecord(record)) return body;
   const malformed = Object.fromEntries(Object.keys(record).map((key) => [key, { malformed: true }]));
   const changed = list.map((entry, at) => (at === index ? malformed : entry));
-  return Array.isArray(body) ? changed : { ...(body as object), data: changed };
+  return Array.isArray(body) ? changed : { ...(body as object), [listField]: changed };
 }
 
 export function faultMatches(fault: Fault, method: string, path: string): boolean {
@@ -68,6 +71,7 @@ export function isFault(value: unknown): value is Fault {
     (fault.status === undefined || (Number.isInteger(fault.status) && (fault.status as number) >= 200 && (fault.status as number) <= 599)) &&
     (fault.delayMs === undefined || (typeof fault.delayMs === 'number' && fault.delayMs >= 0)) &&
     (fault.times === undefined || (Number.isInteger(fault.times) && (fault.times as number) >= 0)) &&
-    (fault.malformRecord === undefined || (Number.isInteger(fault.malformRecord) && (fault.malformRecord as number) >= 0))
+    (fault.malformRecord === undefined || (Number.isInteger(fault.malformRecord) && (fault.malformRecord as number) >= 0)) &&
+    (fault.listField === undefined || typeof fault.listField === 'string')
   );
 }

@@ -305,6 +305,16 @@ describe('test control', () => {
     assert.equal((await call('/football/filter')).json._id, 'filter');
   });
 
+  test('fault: one record malformed in the list a record reply names', async () => {
+    const [team] = (await call('/football/lindenhoehe?section=seasons')).json;
+    const path = `/football_ranking/${team.seasons.at(-1).competitions[0]._id}`;
+    const table = (await call(path)).json;
+    await control('faults', { path: '/football_ranking/*', malformRecord: 0, listField: 'ranking' });
+    const malformed = (await call(path)).json;
+    assert.deepEqual(Object.values(malformed.ranking[0]), Object.keys(table.ranking[0]).map(() => ({ malformed: true })));
+    assert.deepEqual(malformed.ranking.slice(1), table.ranking.slice(1));
+  });
+
   test('fault: a delay holds the answer back', async () => {
     await control('faults', { path: '/football/filter', delayMs: 150 });
     const started = Date.now();
