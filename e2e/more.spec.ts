@@ -119,6 +119,24 @@ test.describe('the last lines of a legal page scroll fully into view above the t
   }
 });
 
+test('a source is removed by a press up to 10 beside or below its remove icon', async ({ page }) => {
+  await openMore(page);
+  const box = page.getByTestId('setting-box-loudly');
+  // At first start the active sources are the club's sources.
+  for (const [source, dx, dy] of [
+    ['Lindenhöher Anzeiger', -8, 0],
+    ['Stadtkurier Lindenhöhe', 0, 8],
+  ] as const) {
+    const row = box.getByTestId(`remove-row-${source}`);
+    const remove = row.getByRole('button', { name: `${source} entfernen` });
+    // The icon (20 × 20) sits in the middle of its button.
+    const { x, y, width, height } = (await remove.boundingBox())!;
+    const [centreX, centreY] = [x + width / 2, y + height / 2];
+    await page.mouse.click(centreX + Math.sign(dx) * 10 + dx, centreY + Math.sign(dy) * 10 + dy);
+    await expect(row).toBeHidden();
+  }
+});
+
 async function swipeOpen(page: Page, card: ReturnType<Page['getByTestId']>) {
   const box = (await card.boundingBox())!;
   const y = box.y + box.height / 2;

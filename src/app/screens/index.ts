@@ -15,5 +15,4 @@ export const PrivacyStatement = lazyScreen(async () => (await import('@/features
 export const Setting = lazyScreen(async () => (await import('@/features/more/screens')).Setting);
 export const TermsOfUse = lazyScreen(async () => (await import('@/features/more/screens')).TermsOfUse);
 
-export { default as More } from './More';
 export { default as Startup } from './Startup';

@@ -23,6 +23,8 @@ function createStyles({ Colors }: AppTheme) {
     },
     disabled: { opacity: 0.6 },
     label: { flex: 1, color: Colors.contentText, fontSize: 15, marginRight: 10 },
+    // The remove icon's touch area reaches 10 beyond it; the negative margin keeps the row's layout.
+    removeTouch: { padding: 10, margin: -10 },
   });
 }
 
@@ -94,7 +96,8 @@ export function RemoveElement({ name, onPress, isEnabled = true }: RemoveElement
         accessibilityRole="button"
         accessibilityLabel={`${name} entfernen`}
         disabled={!isEnabled}
-        hitSlop={10}
+        // Room of its own rather than hitSlop, which the browser build ignores.
+        style={styles.removeTouch}
         onPress={(event) => onPress(name, event)}
       >
         <RowIcon name="times-circle" size={20} color={Colors.error} />

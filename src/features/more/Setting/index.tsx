@@ -58,6 +58,9 @@ export default function Setting({ navigation }: Props) {
   const { pushEnabled, newsEnabled, matchEnabled, loudlyEnabled, silentEnabled } = data;
   const { automaticAppearanceChoice, isLightEnabled, isDarkEnabled, isClubbrandingEnabled, isConsentAvailable } = app;
   const layout = pushLayout(data);
+  // A flag a restored slice lacks (or holds as null) is off, as the rest of the app reads it; the
+  // switch's own default (on when not given) would show it on.
+  const isOn = (flag: boolean | null | undefined) => flag === true;
 
   // The theme follows the appearance flags while this screen is mounted.
   useEffect(() => {
@@ -91,15 +94,15 @@ export default function Setting({ navigation }: Props) {
     <Animated.View style={styles.screen} entering={FadeIn.delay(600).duration(400)} testID="setting-screen">
       <ScrollView contentContainerStyle={styles.content}>
         <Box title={t('setting.push.title')} testID="setting-box-push">
-          <SwitchElement name="pushEnabled" text={t('setting.push.enabled')} isChecked={pushEnabled} onToggle={onCategory} />
-          <SwitchElement name="newsEnabled" text={t('setting.push.news')} isChecked={newsEnabled} isEnabled={pushEnabled === true} onToggle={onCategory} />
+          <SwitchElement name="pushEnabled" text={t('setting.push.enabled')} isChecked={isOn(pushEnabled)} onToggle={onCategory} />
+          <SwitchElement name="newsEnabled" text={t('setting.push.news')} isChecked={isOn(newsEnabled)} isEnabled={pushEnabled === true} onToggle={onCategory} />
           {layout.showModes ? (
             <>
-              <SwitchElement name="loudlyEnabled" text={t('setting.push.loudly')} isChecked={loudlyEnabled} onToggle={onLoudly} />
-              <SwitchElement name="silentEnabled" text={t('setting.push.silent')} isChecked={silentEnabled} onToggle={onSilent} />
+              <SwitchElement name="loudlyEnabled" text={t('setting.push.loudly')} isChecked={isOn(loudlyEnabled)} onToggle={onLoudly} />
+              <SwitchElement name="silentEnabled" text={t('setting.push.silent')} isChecked={isOn(silentEnabled)} onToggle={onSilent} />
             </>
           ) : null}
-          <SwitchElement name="matchEnabled" text={t('setting.push.match')} isChecked={matchEnabled} isEnabled={pushEnabled === true} onToggle={onCategory} />
+          <SwitchElement name="matchEnabled" text={t('setting.push.match')} isChecked={isOn(matchEnabled)} isEnabled={pushEnabled === true} onToggle={onCategory} />
         </Box>
         {layout.showActiveSources ? (
           <Box title={t('setting.source.loudly.title')} text={t('setting.source.loudly.text')} testID="setting-box-loudly">
@@ -116,26 +119,26 @@ export default function Setting({ navigation }: Props) {
         </Box>
         <Box title={t('setting.press.title')} testID="setting-box-press">
           {offeredLeagues().map(({ name, flag }) => (
-            <SwitchElement key={name} name={name} text={t(name)} isChecked={press[flag]} onToggle={(_, value) => dispatch(changePress({ [flag]: value }))} />
+            <SwitchElement key={name} name={name} text={t(name)} isChecked={isOn(press[flag])} onToggle={(_, value) => dispatch(changePress({ [flag]: value }))} />
           ))}
         </Box>
         <Box title={t('setting.appearance.title')} testID="setting-box-appearance">
           <SwitchElement
             name="automaticAppearanceChoice"
             text={t('setting.appearance.automatic')}
-            isChecked={automaticAppearanceChoice}
+            isChecked={isOn(automaticAppearanceChoice)}
             onToggle={() => dispatch(changeAppSetting({ automaticAppearanceChoice: !automaticAppearanceChoice }))}
           />
           <SwitchElement
             name="appearanceClubbrandingEnabled"
             text={(buildSetting('TEAM_HASHTAG') ?? '').toUpperCase()}
             accessibilityLabel={CLUB_BRANDING_LABEL}
-            isChecked={isClubbrandingEnabled}
+            isChecked={isOn(isClubbrandingEnabled)}
             isEnabled={fixedAppearance}
             onToggle={onAppearance}
           />
-          <SwitchElement name="appearanceLightEnabled" text={t('setting.appearance.light')} isChecked={isLightEnabled} isEnabled={fixedAppearance} onToggle={onAppearance} />
-          <SwitchElement name="appearanceDarkEnabled" text={t('setting.appearance.dark')} isChecked={isDarkEnabled} isEnabled={fixedAppearance} onToggle={onAppearance} />
+          <SwitchElement name="appearanceLightEnabled" text={t('setting.appearance.light')} isChecked={isOn(isLightEnabled)} isEnabled={fixedAppearance} onToggle={onAppearance} />
+          <SwitchElement name="appearanceDarkEnabled" text={t('setting.appearance.dark')} isChecked={isOn(isDarkEnabled)} isEnabled={fixedAppearance} onToggle={onAppearance} />
         </Box>
         <Box title={t('setting.info.title')} testID="setting-box-info">
           <IconElement name="rating" text={t('setting.info.rating.title')} icon="angle-right" onPress={onInfo} />

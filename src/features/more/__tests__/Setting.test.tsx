@@ -5,6 +5,7 @@ import FlashMessage from 'react-native-flash-message';
 import { ads, fakeAds } from '@/platform/ads/fake';
 import { fakeCrashReports } from '@/platform/crashReports/fake';
 import { fakeDeviceInfo } from '@/platform/deviceInfo/fake';
+import { fakeKeyValueStore } from '@/platform/keyValueStore/fake';
 import { fakeMail } from '@/platform/mail/fake';
 import { storeReview } from '@/platform/storeReview/fake';
 import { systemSettings } from '@/platform/systemSettings/fake';
@@ -112,6 +113,37 @@ test('the muted box removes a muted source', async () => {
   });
   fireEvent.press(await screen.findByLabelText('Blog entfernen'));
   expect(store.getState().setting.data?.silentSources).toEqual([]);
+});
+
+describe('a restored slice that lacks a flag or holds it as null', () => {
+  // As an older version may have stored it: the group is there, one flag is not.
+  async function renderRestored(setting: Record<string, unknown>) {
+    fakeKeyValueStore.values.set('root', JSON.stringify({ setting: JSON.stringify(setting) }));
+    const rendered = renderSetting();
+    await waitFor(() => expect(rendered.persistor.getState().bootstrapped).toBe(true));
+    // The root navigator fills in what it fills in after restoring.
+    act(() => {
+      rendered.store.dispatch(setDefaultSetting());
+    });
+    await screen.findByTestId('setting-screen');
+    return rendered;
+  }
+
+  const data = { pushEnabled: true, newsEnabled: true, matchEnabled: true, loudlyEnabled: true, silentEnabled: false, loudlySources: [], silentSources: [], hiddenSources: [] };
+  const app = { automaticAppearanceChoice: false, isClubbrandingEnabled: true, isLightEnabled: false, isDarkEnabled: false, isConsentAvailable: false };
+  const press = { BuLi1: true, BuLi2: true, DfbPo: true };
+
+  test.each([
+    ['the cup switch absent', { data, app, press: { BuLi1: true, BuLi2: true } }, 'DfbPo', (s: AppStore) => s.getState().setting.press?.DfbPo],
+    ['the match push null', { data: { ...data, matchEnabled: null }, app, press }, 'matchEnabled', (s: AppStore) => s.getState().setting.data?.matchEnabled],
+    ['the automatic appearance absent', { data, app: { ...app, automaticAppearanceChoice: undefined }, press }, 'automaticAppearanceChoice', (s: AppStore) => s.getState().setting.app?.automaticAppearanceChoice],
+  ])('with %s the switch shows off, and one toggle turns it on', async (_, setting, name, stored) => {
+    const { store } = await renderRestored(setting);
+    expect(switchValue(name)).toBe(false);
+    toggle(name, true);
+    expect(stored(store)).toBe(true);
+    expect(switchValue(name)).toBe(true);
+  });
 });
 
 describe('league news', () => {
