@@ -55,6 +55,27 @@ test('pressing "Ergebnisse" slides notch and bubble and shows the results tab on
   expect(layer!.x).toBeCloseTo(tabWidth - width, 0);
 });
 
+test('the app is as tall as the window, so a scroll into view moves a list, never the tab bar', async ({ page }) => {
+  await openMain(page);
+  const bar = page.getByTestId('circle-tab-bar');
+  const barBottom = async () => {
+    const box = (await bar.boundingBox())!;
+    return box.y + box.height;
+  };
+  const windowHeight = page.viewportSize()!.height;
+  expect(await barBottom()).toBeCloseTo(windowHeight, 0);
+
+  // What a focus move or a script does: bring the last line of the settings into view, also below their end.
+  await mainTab(page, 'Mehr').click();
+  const settings = page.getByTestId('setting-screen');
+  await expect(settings).toBeVisible();
+  await settings.evaluate((screen) => {
+    const lines = screen.querySelectorAll('div');
+    lines[lines.length - 1].scrollIntoView({ block: 'start' });
+  });
+  expect(await barBottom()).toBeCloseTo(windowHeight, 0);
+});
+
 test.describe('a club without the game', () => {
   let club: ClubBuild;
 

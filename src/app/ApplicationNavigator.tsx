@@ -1,6 +1,6 @@
 import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { ImageBackground, StatusBar, StyleSheet, View } from 'react-native';
+import { ImageBackground, Platform, StatusBar, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider, SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { buildSetting } from '@/config/buildSettings';
@@ -52,7 +52,7 @@ function Frame() {
     <>
       <StatusBarStrip />
       <SafeAreaView style={styles.fill} edges={['right', 'bottom', 'left']}>
-        <ImageBackground source={Images.appBackground} resizeMode="cover" style={styles.fill}>
+        <ImageBackground source={Images.appBackground} resizeMode="cover" style={styles.fill} imageStyle={styles.cover}>
           <NavigationContainer ref={navigationRef} theme={navigationTheme} onUnhandledAction={reportUnhandledAction}>
             <RootStack.Navigator
               initialRouteName="Startup"
@@ -73,7 +73,7 @@ export default function ApplicationNavigator() {
   const { Colors } = useAppTheme();
   useBackgroundWork();
   return (
-    <SafeAreaProvider style={{ backgroundColor: Colors.tabBarBackground }}>
+    <SafeAreaProvider style={[styles.window, { backgroundColor: Colors.tabBarBackground }]}>
       <Frame />
     </SafeAreaProvider>
   );
@@ -81,4 +81,9 @@ export default function ApplicationNavigator() {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  // The browser build sizes a picture by its file unless told otherwise: a tall one made the page taller than the window.
+  cover: { width: '100%', height: '100%' },
+  // The inactive tab cells stand out below the bar. In the browser build that made the page taller
+  // than the window, and a scroll into view lifted the whole app; `clip`, unlike `hidden`, cannot be scrolled.
+  window: Platform.OS === 'web' ? { overflow: 'clip' as 'hidden' } : {},
 });

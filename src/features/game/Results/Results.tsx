@@ -146,7 +146,7 @@ export default function Results({ quizId, isDelayed, onCancel }: ResultsProps) {
 
   return (
     <View style={styles.screen} testID="results">
-      <ImageBackground source={Images.appBackground} resizeMode="cover" style={StyleSheet.absoluteFill} />
+      <ImageBackground source={Images.appBackground} resizeMode="cover" style={StyleSheet.absoluteFill} imageStyle={styles.cover} />
       <BackgroundQuiz />
       {page}
       {renderCancelButton()}
@@ -156,6 +156,8 @@ export default function Results({ quizId, isDelayed, onCancel }: ResultsProps) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
+  // Sized to its box, not to its file, in the browser build too.
+  cover: { width: '100%', height: '100%' },
   centred: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   padded: { paddingHorizontal: 20 },
   loader: { height: 300, alignSelf: 'stretch' },
