@@ -66,8 +66,16 @@ beforeEach(() => {
 afterEach(() => require('@testing-library/react-native/pure').cleanupAsync());
 // The library's own cleanup (which then finds nothing left) comes next, and after it the check
 // that nothing was printed, so a warning of the test's last moments is still its own.
-require('@testing-library/react-native');
+const { configure } = require('@testing-library/react-native');
+
+const { TEST_TIMEOUT_MS, WAIT_TIMEOUT_MS } = require('@/test-utils/timeouts');
+
+const { printElementsCompactly } = require('./compactElements');
 const { failOnPrintedWarnings, installConsoleGuard } = require('./consoleGuard');
+
+jest.setTimeout(TEST_TIMEOUT_MS);
+configure({ asyncUtilTimeout: WAIT_TIMEOUT_MS });
+printElementsCompactly();
 
 installConsoleGuard();
 beforeEach(() => {

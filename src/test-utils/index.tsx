@@ -9,6 +9,7 @@ import { replaceBuildSettingsForTests, type BuildSettings } from '@/config/build
 import { createAppStore, type AppStore } from '@/store';
 
 export * from '@testing-library/react-native';
+export { TEST_TIMEOUT_MS, WAIT_TIMEOUT_MS } from './timeouts';
 
 interface RenderScreenOptions extends Omit<RenderOptions, 'wrapper'> {
   /** Prepares the fresh store before the first render (dispatch actions, seed state). */

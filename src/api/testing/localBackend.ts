@@ -70,16 +70,18 @@ export function setUpLocalBackend(): LocalBackend {
       await control('seed', 'POST', body);
     },
     control: (method, path, body) => control(path, method, body),
-    signIn: async (uid) => {
-      const { refreshToken } = (await (await post('standin/auth/session', 'POST', { uid })).json()) as { refreshToken: string };
-      const issued: string[] = [];
-      fakeAuth.signIn(uid, async () => {
-        const { idToken } = (await (await post('standin/auth/token', 'POST', undefined, { authorization: `Bearer ${refreshToken}` })).json()) as { idToken: string };
-        issued.push(idToken);
-        return idToken;
-      });
-      return { issued };
-    },
+    // Signing in is a round trip too: it waits inside act like the test routes.
+    signIn: (uid) =>
+      act(async () => {
+        const { refreshToken } = (await (await post('standin/auth/session', 'POST', { uid })).json()) as { refreshToken: string };
+        const issued: string[] = [];
+        fakeAuth.signIn(uid, async () => {
+          const { idToken } = (await (await post('standin/auth/token', 'POST', undefined, { authorization: `Bearer ${refreshToken}` })).json()) as { idToken: string };
+          issued.push(idToken);
+          return idToken;
+        });
+        return { issued };
+      }),
     pointAppAt: ({ trailingSlash = false, accessKey } = {}) => {
       const club = clubSettings();
       replaceBuildSettingsForTests({ ...club, API_URL: trailingSlash ? `${url()}/` : url(), ...(accessKey === undefined ? {} : { API_KEY: accessKey }) });

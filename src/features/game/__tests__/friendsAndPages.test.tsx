@@ -7,7 +7,6 @@ import { act, fireEvent, screen, within } from '@/test-utils';
 import { settle, setUpGame, type SeededPlayer } from './gameHarness';
 
 const game = setUpGame();
-jest.setTimeout(15_000);
 
 const alertTitles = () => fakeAlert.shown.map((shown) => shown.title);
 const bodiesOf = async (method: string, path: string) =>

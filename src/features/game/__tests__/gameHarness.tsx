@@ -5,25 +5,33 @@ import { api } from '@/api/api';
 import { setUpLocalBackend, type LocalBackend } from '@/api/testing/localBackend';
 import { navigationRef } from '@/navigation';
 import type { AppStore } from '@/store';
-import { act, renderWithApp, screen } from '@/test-utils';
+import { act, renderWithApp, screen, WAIT_TIMEOUT_MS } from '@/test-utils';
 
 import { registerGameSheets } from '../sheets/sheetRegistry';
 import UserNavigator from '../UserNavigator';
 
 registerGameSheets();
 
+// Taken before any test fakes the clock.
+const realNow = Date.now;
+
 /**
- * Waits until `check` passes, on real timeouts only: unlike `waitFor` it also works while a test
- * runs the clock and the intervals on fake time.
+ * Waits until `check` passes, on real time only: unlike `waitFor` it also works while a test runs
+ * the clock and the intervals on fake time. A failed check can be costly (its message prints
+ * elements), so the pause after it is at least twice as long: the waiting never takes the time
+ * the screen and the backend in this process need to get there.
  */
-export async function settle(check: () => void | Promise<void>, attempts = 60): Promise<void> {
-  for (let attempt = 1; ; attempt += 1) {
+export async function settle(check: () => void | Promise<void>, timeoutMs = WAIT_TIMEOUT_MS): Promise<void> {
+  const deadline = realNow() + timeoutMs;
+  for (;;) {
+    const started = realNow();
     try {
       await check();
       return;
     } catch (error) {
-      if (attempt >= attempts) throw error;
-      await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+      if (realNow() >= deadline) throw error;
+      const pause = Math.max(50, 2 * (realNow() - started));
+      await act(() => new Promise((resolve) => setTimeout(resolve, pause)));
     }
   }
 }
@@ -36,7 +44,7 @@ export async function settle(check: () => void | Promise<void>, attempts = 60): 
 export async function closeOpenSheets(): Promise<void> {
   if (!screen.queryByTestId(/^sheet-/)) return;
   act(() => SheetManager.hideAll());
-  await settle(() => expect(screen.queryByTestId(/^sheet-/)).toBeNull(), 200);
+  await settle(() => expect(screen.queryByTestId(/^sheet-/)).toBeNull());
 }
 
 export interface SeededPlayer {
@@ -83,6 +91,9 @@ export function setUpGame() {
     async idle(atLeast = 1) {
       const store = stores.at(-1);
       if (!store) throw new Error('nothing rendered');
+      // A view drawn outside act (found by `findBy…`) runs its effects a moment later: only then
+      // are its requests under way and to be waited for.
+      await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
       await settle(() => {
         const { queries, mutations } = store.getState().api;
         const all = [...Object.values(queries), ...Object.values(mutations)] as ({ status?: string } | undefined)[];

@@ -6,10 +6,6 @@ import { act, fireEvent, screen, within } from '@/test-utils';
 import { closeOpenSheets, settle, setUpGame, type SeededPlayer } from './gameHarness';
 
 const game = setUpGame();
-// Each test signs in, opens the game and talks to the backend over HTTP.
-jest.setTimeout(20_000);
-// A sheet's closing slide runs its course on real time before it hands back its result.
-const SHEET_CLOSING = 200;
 
 const alertTitles = () => fakeAlert.shown.map((shown) => shown.title);
 const bodiesOf = async (method: string, path: string) =>
@@ -27,9 +23,11 @@ describe('the new-quiz sheet', () => {
   async function openSheet() {
     await game.open(anna);
     fireEvent.press(screen.getByRole('button', { name: 'Neues Quiz' }));
-    const sheet = await screen.findByTestId('sheet-new-quiz');
+    const sheet = within(await screen.findByTestId('sheet-new-quiz'));
+    // The sheet loads the friends to tick once it is open.
+    await settle(() => expect(sheet.getAllByRole('checkbox')).not.toHaveLength(0));
     await game.idle();
-    return within(sheet);
+    return sheet;
   }
   const press = (sheet: ReturnType<typeof within>, name: string) => act(async () => fireEvent.press(sheet.getByRole('button', { name })));
 
@@ -53,7 +51,7 @@ describe('the new-quiz sheet', () => {
     fireEvent.press(screen.getByRole('menuitem', { name: '30 Sekunden' }));
     fireEvent.changeText(sheet.getByLabelText('Bezeichnung'), '   ');
     await press(sheet, 'Quiz planen');
-    await settle(() => expect(screen.queryByTestId('sheet-new-quiz')).toBeNull(), SHEET_CLOSING);
+    await settle(() => expect(screen.queryByTestId('sheet-new-quiz')).toBeNull());
     const { _id: carlId } = (await game.backend.control<{ players: SeededPlayer[] }>('GET', 'game/state')).players.find((player) => player.nickname === 'Carl')!;
     expect(await bodiesOf('POST', '/user_quiz')).toEqual([
       { invitation: '   ', participants: [carlId], bet: 'Ehre \u{1F534}\u{26AA}\u{FE0F}', answerTime: 15, questions: 5, start: 0.5 },
@@ -81,7 +79,7 @@ describe('the new-quiz sheet', () => {
     await openSheet();
     const before = await game.count('GET', '/user_quiz');
     await act(() => SheetManager.hide('new-quiz'));
-    await settle(async () => expect(await game.count('GET', '/user_quiz')).toBe(before + 1), SHEET_CLOSING);
+    await settle(async () => expect(await game.count('GET', '/user_quiz')).toBe(before + 1));
   });
 });
 
@@ -134,8 +132,8 @@ describe('the add-friend sheet', () => {
     await act(async () => fakeAlert.press('Ja'));
     await settle(() => expect(alertTitles().at(-1)).toBe('Bert wurde eine Freundschaftsanfrage geschickt.'));
     expect(await bodiesOf('POST', '/user_relationship')).toEqual([{ userB: players[1]!._id }]);
-    await settle(() => expect(screen.queryByTestId('sheet-add-friend')).toBeNull(), SHEET_CLOSING);
-    await settle(async () => expect(await game.count('GET', '/user_relationship')).toBe(friendLoads + 1), SHEET_CLOSING);
+    await settle(() => expect(screen.queryByTestId('sheet-add-friend')).toBeNull());
+    await settle(async () => expect(await game.count('GET', '/user_relationship')).toBe(friendLoads + 1));
     expect(await screen.findByText('Bert')).toBeTruthy();
   });
 
@@ -176,6 +174,6 @@ describe('the add-friend sheet', () => {
     await game.idle();
     const before = await game.count('GET', '/user_relationship');
     await act(() => SheetManager.hide('add-friend'));
-    await settle(async () => expect(await game.count('GET', '/user_relationship')).toBe(before + 1), SHEET_CLOSING);
+    await settle(async () => expect(await game.count('GET', '/user_relationship')).toBe(before + 1));
   });
 });

@@ -17,8 +17,6 @@ jest.mock('../pressRules', () => {
 const teaserSpy = jest.requireMock<{ teaser: jest.Mock }>('../pressRules').teaser;
 
 let server: FeedServer;
-// Pages of 25 swipeable cards take a while to render under jest.
-jest.setTimeout(30_000);
 afterEach(() => {
   cleanupFeedScreen();
   server.restore();

@@ -9,7 +9,6 @@ import { cachedReply, cleanupResults, navigateTo, navigationRef, refocusResults,
 
 // The matchday screen against the local backend's sample season, over real HTTP.
 const backend = setUpLocalBackend();
-jest.setTimeout(40_000);
 
 let store: AppStore;
 async function renderResults(teams?: Team[]) {

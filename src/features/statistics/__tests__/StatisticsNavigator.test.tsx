@@ -12,7 +12,6 @@ import StatisticsNavigator from '../StatisticsNavigator';
 
 // The statistics tab against the local backend, over real HTTP, with a small squad seeded into it.
 const backend = setUpLocalBackend();
-jest.setTimeout(20_000);
 
 let store: AppStore;
 let shell: ReturnType<typeof renderInTabShell> | undefined;
@@ -142,7 +141,7 @@ describe('loading', () => {
     openTab('Torschützen');
     await screen.findAllByTestId('scorer-item', {}, { timeout: 10_000 });
     // The panel opens once the list has entered.
-    const strip = await screen.findByTestId('competition-filter', {}, { timeout: 3_000 });
+    const strip = await screen.findByTestId('competition-filter');
     await act(() => backend.fault({ path: '/football/statistic', status: 500, times: 1 }));
     fireEvent.press(within(strip).getByText('DFB-Pokal'));
     await waitFor(async () => expect((await statisticRequests()).at(-1)?.rawQuery).toBe(statisticQuery(cup)));
@@ -209,7 +208,7 @@ describe('player statistics', () => {
     await screen.findAllByTestId('statistics-item', {}, { timeout: 10_000 });
     fireEvent.press(sortButton('Tore'));
     await waitFor(() => expect(names()[0]).toBe('T. Sommer'));
-    const strip = await screen.findByTestId('competition-filter', {}, { timeout: 3_000 });
+    const strip = await screen.findByTestId('competition-filter');
     fireEvent.press(within(strip).getByText('DFB-Pokal'));
     await waitFor(() => expect(names()).toEqual(['C. cup-two', 'C. cup-one']));
     expect(sortButton('Tore').props.accessibilityState).toMatchObject({ selected: true });

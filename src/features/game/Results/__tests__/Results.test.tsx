@@ -101,7 +101,7 @@ function friendControl(place: number) {
   return glyph ? (glyph.props.children === Glyphs['icon-own-btn-friend-accepted'] ? 'accepted' : 'other') : 'empty';
 }
 
-const resultsPage = () => screen.findByTestId('results-page', {}, { timeout: 4000 });
+const resultsPage = () => screen.findByTestId('results-page');
 
 describe('the results of a finished quiz', () => {
   beforeEach(() => backend.signIn('uid-anna'));
