@@ -61,9 +61,29 @@ beforeEach(() => {
   require('@/platform/imageResizer/fake').fakeImageResizer.reset();
 });
 
+// A store writes its persisted slices a moment after each change. Left to run, the write of a
+// test's last change lands in the next test's fresh storage, which then restores it. So each
+// test's stores write what they hold when it ends.
+// (The name must begin with "mock" for jest.mock's factory to reach it.)
+const mockPersistors = new Set<{ flush(): Promise<unknown> }>();
+jest.mock('redux-persist', () => {
+  const actual = jest.requireActual('redux-persist');
+  return {
+    ...actual,
+    persistStore: (...args: Parameters<typeof actual.persistStore>) => {
+      const persistor = actual.persistStore(...args);
+      mockPersistors.add(persistor);
+      return persistor;
+    },
+  };
+});
+
 // Each test ends by unmounting what it rendered before anything else may run: the timers and
 // requests its screens started end with them instead of updating a tree nobody looks at.
-afterEach(() => require('@testing-library/react-native/pure').cleanupAsync());
+afterEach(async () => {
+  await require('@testing-library/react-native/pure').cleanupAsync();
+  await Promise.all([...mockPersistors].map((persistor) => persistor.flush()));
+});
 // The library's own cleanup (which then finds nothing left) comes next, and after it the check
 // that nothing was printed, so a warning of the test's last moments is still its own.
 const { configure } = require('@testing-library/react-native');
