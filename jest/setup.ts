@@ -82,7 +82,9 @@ jest.mock('redux-persist', () => {
 // requests its screens started end with them instead of updating a tree nobody looks at.
 afterEach(async () => {
   await require('@testing-library/react-native/pure').cleanupAsync();
-  await Promise.all([...mockPersistors].map((persistor) => persistor.flush()));
+  const persistors = [...mockPersistors];
+  mockPersistors.clear();
+  await Promise.all(persistors.map((persistor) => persistor.flush()));
 });
 // The library's own cleanup (which then finds nothing left) comes next, and after it the check
 // that nothing was printed, so a warning of the test's last moments is still its own.

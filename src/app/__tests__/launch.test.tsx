@@ -148,6 +148,18 @@ describe('launch', () => {
     expect(backend.requestsTo('GET', '/football/filter')).toHaveLength(3);
   });
 
+  it('asks no more once the start screen is gone, though the request failed', async () => {
+    markerSeen();
+    answerStartup(backend);
+    backend.on((request) => (request.path.startsWith('/football/filter') ? { status: 500 } : undefined));
+    await launch();
+    await advance(STARTUP_RETRY_MS);
+    expect(backend.requestsTo('GET', '/football/filter')).toHaveLength(2);
+    act(() => screen.unmount());
+    await advance(STARTUP_RETRY_MS * 3);
+    expect(backend.requestsTo('GET', '/football/filter')).toHaveLength(2);
+  });
+
   it('leaves the semaphore once, when "Main" is shown', async () => {
     markerSeen();
     answerStartup(backend);

@@ -23,12 +23,21 @@ function useRetriedRequest(start: () => { unwrap(): Promise<unknown> }) {
   const startRef = useRef(start);
   startRef.current = start;
   useEffect(() => {
+    // A screen that is gone asks no more.
+    let ended = false;
+    let retry: ReturnType<typeof setTimeout> | undefined;
     const run = () => {
       startRef.current()
         .unwrap()
-        .catch(() => setTimeout(run, STARTUP_RETRY_MS));
+        .catch(() => {
+          if (!ended) retry = setTimeout(run, STARTUP_RETRY_MS);
+        });
     };
     run();
+    return () => {
+      ended = true;
+      clearTimeout(retry);
+    };
   }, []);
 }
 

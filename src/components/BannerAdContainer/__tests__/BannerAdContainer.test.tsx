@@ -144,6 +144,22 @@ test('a focus removes the ad view and brings it back after 500 ms', () => {
   expect(screen.getByTestId('house-banner')).toBeOnTheScreen();
 });
 
+test('after two focuses in quick succession the ad view comes back 500 ms after the later one', () => {
+  renderOnScreen(pressBanner);
+  advance(500);
+  const refocus = () => {
+    fireEvent.press(screen.getByText('weiter'));
+    fireEvent.press(screen.getByText('zurück'));
+  };
+  refocus();
+  advance(300);
+  refocus();
+  advance(499);
+  expect(fakeAdViews.mounted).toEqual([]);
+  advance(1);
+  expect(fakeAdViews.mounted).toHaveLength(1);
+});
+
 test('outside a navigator the container requests its ad once, after the delay', () => {
   renderWithApp(<Row {...pressBanner} />, {
     withNavigation: false,
