@@ -12,5 +12,6 @@ export type {
   ThemeRegistry,
   ThemeVariables,
 } from './types';
+export { stylesPerTheme } from './stylesPerTheme';
 export { useAppTheme } from './useAppTheme';
 export { createDefaultVariables, DefaultVariables, rgbToHex } from './variables';

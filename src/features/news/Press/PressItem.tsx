@@ -1,19 +1,19 @@
 import { Image } from 'expo-image';
-import { memo, useImperativeHandle, useMemo, useRef, useState, type Ref } from 'react';
+import { memo, useImperativeHandle, useRef, useState, type Ref } from 'react';
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import ReanimatedSwipeable, { type SwipeableMethods } from 'react-native-gesture-handler/ReanimatedSwipeable';
-import Animated, { FadeInRight, FadeOut, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
+import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 import { shallowEqual } from 'react-redux';
 
 import { Browser } from '@/components/Browser';
 import { alert } from '@/platform/alert';
 import { useAppDispatch, useAppSelector } from '@/store';
 import { changeSource } from '@/store/setting';
-import { useAppTheme, type AppTheme } from '@/theme';
+import { stylesPerTheme, useAppTheme, type AppTheme } from '@/theme';
 import { useTranslation } from '@/translations';
 
+import { CardAnimation } from '../CardAnimation';
 import { sharedCardStyles } from '../cardStyles';
-import { cardEntranceDelay } from '../pagedFeed';
 import { hideActionState, pushActionState, pushCommitPayloads, pushGlyph, teaser, type SourceSettings } from '../pressRules';
 import { publishedAgo } from '../publishedAt';
 import type { NewsItem } from '../types';
@@ -49,7 +49,7 @@ const ACTIONS_WIDTH = 50;
 
 function PressItem({ item, index, onMenuWillOpen, onMenuWillClose, onMenuCloseManually, onPressSetting, ref }: PressItemProps) {
   const theme = useAppTheme();
-  const styles = useMemo(() => createStyles(theme), [theme]);
+  const styles = pressItemStyles(theme);
   const { t } = useTranslation();
   const dispatch = useAppDispatch();
   const settings = useAppSelector(selectSourceSettings, shallowEqual);
@@ -106,7 +106,7 @@ function PressItem({ item, index, onMenuWillOpen, onMenuWillClose, onMenuCloseMa
   const showPicture = Boolean(item.image) && !pictureFailed;
 
   return (
-    <Animated.View entering={FadeInRight.duration(300).delay(cardEntranceDelay(index))} exiting={FadeOut} style={styles.card} testID="press-card">
+    <CardAnimation index={index} style={styles.card} testID="press-card">
       <ReanimatedSwipeable
         ref={swipeable}
         renderRightActions={rightActions}
@@ -173,11 +173,13 @@ function PressItem({ item, index, onMenuWillOpen, onMenuWillClose, onMenuCloseMa
           </Pressable>
         </View>
       </ReanimatedSwipeable>
-    </Animated.View>
+    </CardAnimation>
   );
 }
 
 export default memo(PressItem);
+
+const pressItemStyles = stylesPerTheme(createStyles);
 
 function createStyles(theme: AppTheme) {
   const { Colors, cdColors } = theme;

@@ -1,6 +1,6 @@
 import { useFocusEffect, useNavigation, type RouteProp } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef } from 'react';
-import { Dimensions, FlatList, StyleSheet } from 'react-native';
+import { Dimensions, FlatList, StyleSheet, type ListRenderItemInfo } from 'react-native';
 
 import BannerAdContainer from '@/components/BannerAdContainer';
 import { Browser } from '@/components/Browser';
@@ -12,6 +12,7 @@ import { useAppSelector } from '@/store';
 import { useAppTheme } from '@/theme';
 
 import { useLazyFindNewsQuery } from '../newsApi';
+import { PAGE_SIZE } from '../pagedFeed';
 import { pressAdEnabled, shownNews } from '../pressRules';
 import type { PressTabParamList } from '../routes';
 import type { NewsItem } from '../types';
@@ -21,6 +22,15 @@ import PressItem, { type PressItemHandle } from './PressItem';
 // Read once at start: the ad rows do not move when the window changes later.
 const WINDOW_HEIGHT = Dimensions.get('window').height;
 const NO_SOURCES: string[] = [];
+// Cards are mounted a few at a time, each batch a short task of its own, so neither the start nor a
+// page that arrives holds the screen up; the cards stay mounted all the same. The first batch fills a
+// screen (no press card is under 100 high).
+const FIRST_BATCH = Math.min(PAGE_SIZE, Math.ceil(WINDOW_HEIGHT / 100));
+const LATER_BATCH = 3;
+
+// Source and title are unique among the shown items; without the row index in the key, hiding
+// a source leaves the cards below it mounted instead of building them anew.
+const pressKey = (item: NewsItem) => JSON.stringify([item.source, item.title]);
 
 interface OpenCard {
   item: NewsItem;
@@ -73,6 +83,32 @@ export default function Press({ route }: PressProps) {
   }, []);
   useFocusEffect(useCallback(() => closeOpenCard, [closeOpenCard]));
 
+  // One function for the life of the screen: a new one would draw every mounted row again each
+  // time a page arrives, and the press list keeps all of them.
+  const itemMargin = theme.Layout.itemMargin;
+  const renderItem = useCallback(
+    ({ item, index }: ListRenderItemInfo<NewsItem>) => (
+      <BannerAdContainer
+        isEnabled={pressAdEnabled(index, WINDOW_HEIGHT)}
+        adFormat={AdFormat.MREC}
+        bannerAdUnitIdAndroid={buildSetting('APPLOVIN_ANDROID_PRESS')}
+        bannerAdUnitIdIos={buildSetting('APPLOVIN_IOS_PRESS')}
+        position="bottom"
+        bannerStyle={itemMargin}
+      >
+        <PressItem
+          ref={rowRef(index)}
+          item={item}
+          index={index}
+          onMenuWillOpen={onMenuWillOpen}
+          onMenuCloseManually={closeOpenCard}
+          onPressSetting={onPressSetting}
+        />
+      </BannerAdContainer>
+    ),
+    [itemMargin, rowRef, onMenuWillOpen, closeOpenCard, onPressSetting],
+  );
+
   // A tapped "news" notification opens its article once; the parameter is then cleared in place.
   const notification = route.params.data;
   useEffect(() => {
@@ -92,28 +128,8 @@ export default function Press({ route }: PressProps) {
       testID="press-list"
       style={styles.list}
       data={shown}
-      // Source and title are unique among the shown items; without the row index in the key, hiding
-      // a source leaves the cards below it mounted instead of building them anew.
-      keyExtractor={(item) => JSON.stringify([item.source, item.title])}
-      renderItem={({ item, index }) => (
-        <BannerAdContainer
-          isEnabled={pressAdEnabled(index, WINDOW_HEIGHT)}
-          adFormat={AdFormat.MREC}
-          bannerAdUnitIdAndroid={buildSetting('APPLOVIN_ANDROID_PRESS')}
-          bannerAdUnitIdIos={buildSetting('APPLOVIN_IOS_PRESS')}
-          position="bottom"
-          bannerStyle={theme.Layout.itemMargin}
-        >
-          <PressItem
-            ref={rowRef(index)}
-            item={item}
-            index={index}
-            onMenuWillOpen={onMenuWillOpen}
-            onMenuCloseManually={closeOpenCard}
-            onPressSetting={onPressSetting}
-          />
-        </BannerAdContainer>
-      )}
+      keyExtractor={pressKey}
+      renderItem={renderItem}
       ListHeaderComponent={<FeedRefreshHeader refreshing={feed.isFetching} onRefresh={feed.refetch} tintColor={tint} />}
       ListFooterComponent={ListFooter}
       refreshControl={feedRefreshControl({ refreshing: feed.isFetching, onRefresh: feed.refetch, tintColor: tint })}
@@ -125,8 +141,8 @@ export default function Press({ route }: PressProps) {
       // The press list keeps every card mounted, so open actions and entrance state survive scrolling.
       removeClippedSubviews={false}
       windowSize={10_000}
-      initialNumToRender={25}
-      maxToRenderPerBatch={25}
+      initialNumToRender={FIRST_BATCH}
+      maxToRenderPerBatch={LATER_BATCH}
     />
   );
 }

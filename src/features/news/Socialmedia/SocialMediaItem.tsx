@@ -2,7 +2,6 @@ import { Image } from 'expo-image';
 import { memo, useMemo, useState } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import Autolink from 'react-native-autolink';
-import Animated, { FadeInRight, FadeOut } from 'react-native-reanimated';
 
 import { Browser } from '@/components/Browser';
 import { LineCountText } from '@/components/LineCountText';
@@ -10,9 +9,9 @@ import { urlOpener } from '@/platform/urlOpener';
 import { useAppTheme, type AppTheme } from '@/theme';
 import { useTranslation } from '@/translations';
 
+import { CardAnimation } from '../CardAnimation';
 import { sharedCardStyles } from '../cardStyles';
 import { isPostTextLink } from '../links';
-import { cardEntranceDelay } from '../pagedFeed';
 import { plainText } from '../plainText';
 import { publishedAgo } from '../publishedAt';
 import { initialPictureSize, isCut, knownPlatform, pictureHeight, PLATFORM_GLYPH, POST_LINE_HEIGHT, POST_LINE_LIMIT } from '../socialRules';
@@ -42,7 +41,7 @@ function SocialMediaItem({ item, index }: SocialMediaItemProps) {
   const platform = knownPlatform(item.platform);
 
   return (
-    <Animated.View entering={FadeInRight.duration(300).delay(cardEntranceDelay(index))} exiting={FadeOut} style={styles.card} testID="social-card">
+    <CardAnimation index={index} style={styles.card} testID="social-card">
       <Pressable
         style={styles.panel}
         onPress={() => void Browser.openAppLink(theme.Colors, item.link)}
@@ -93,7 +92,7 @@ function SocialMediaItem({ item, index }: SocialMediaItemProps) {
           </View>
         </View>
       </Pressable>
-    </Animated.View>
+    </CardAnimation>
   );
 }
 

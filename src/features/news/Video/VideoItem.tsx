@@ -1,13 +1,12 @@
 import { Image } from 'expo-image';
 import { memo, useMemo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import Animated, { FadeInRight, FadeOut } from 'react-native-reanimated';
 
 import { Browser } from '@/components/Browser';
 import { useAppTheme, type AppTheme } from '@/theme';
 
+import { CardAnimation } from '../CardAnimation';
 import { sharedCardStyles } from '../cardStyles';
-import { cardEntranceDelay } from '../pagedFeed';
 import { publishedAgo } from '../publishedAt';
 import type { VideoClip } from '../types';
 import { VectorIcon } from '../VectorIcon';
@@ -25,7 +24,7 @@ function VideoItem({ item, index }: VideoItemProps) {
   const description = decodeEntities(item.description);
 
   return (
-    <Animated.View entering={FadeInRight.duration(300).delay(cardEntranceDelay(index))} exiting={FadeOut} style={styles.card} testID="video-card">
+    <CardAnimation index={index} style={styles.card} testID="video-card">
       <Pressable
         style={styles.panel}
         onPress={() => void Browser.openAppLink(theme.Colors, watchUrl(item.videoId))}
@@ -62,7 +61,7 @@ function VideoItem({ item, index }: VideoItemProps) {
           </View>
         </View>
       </Pressable>
-    </Animated.View>
+    </CardAnimation>
   );
 }
 

@@ -41,7 +41,7 @@ test('repeats of title and source show once, equal titles of other sources twice
 test('pages follow the loaded count and stop at the total', async () => {
   server = startFeedServer({ 'news/lindenhoehe': articles(60) });
   renderPress();
-  await waitFor(() => expect(screen.getAllByTestId('press-card')).toHaveLength(25));
+  await waitFor(() => expect(list().props.data).toHaveLength(25));
   await endReached();
   await waitFor(() => expect(list().props.data).toHaveLength(50));
   await endReached();
@@ -58,7 +58,7 @@ test('pages follow the loaded count and stop at the total', async () => {
 test('a next page draws only its own cards; the cards already shown are not drawn again', async () => {
   server = startFeedServer({ 'news/lindenhoehe': articles(50) });
   renderPress();
-  await waitFor(() => expect(screen.getAllByTestId('press-card')).toHaveLength(25));
+  await waitFor(() => expect(list().props.data).toHaveLength(25));
   const drawsOfFirstCard = () => teaserSpy.mock.calls.filter(([description]) => description === article(0).description).length;
   const before = drawsOfFirstCard();
   await endReached();
@@ -71,7 +71,7 @@ test('a reply without total stops the paging', async () => {
   server = startFeedServer({ 'news/lindenhoehe': articles(30) });
   server.withoutTotal.add('news/lindenhoehe');
   renderPress();
-  await waitFor(() => expect(screen.getAllByTestId('press-card')).toHaveLength(25));
+  await waitFor(() => expect(list().props.data).toHaveLength(25));
   await endReached();
   expect(server.requests).toEqual([FIRST]);
 });
@@ -79,7 +79,7 @@ test('a reply without total stops the paging', async () => {
 test('a later page that fails keeps the list and asks for nothing more until a refetch succeeds', async () => {
   server = startFeedServer({ 'news/lindenhoehe': articles(60) });
   renderPress();
-  await waitFor(() => expect(screen.getAllByTestId('press-card')).toHaveLength(25));
+  await waitFor(() => expect(list().props.data).toHaveLength(25));
   server.failNext(/skip=25/);
   await endReached();
   await waitFor(() => expect(server.requests).toHaveLength(2));
@@ -92,7 +92,7 @@ test('a later page that fails keeps the list and asks for nothing more until a r
 test('only the reply to the current arguments changes the items', async () => {
   server = startFeedServer({ 'news/lindenhoehe': articles(60) });
   renderPress();
-  await waitFor(() => expect(screen.getAllByTestId('press-card')).toHaveLength(25));
+  await waitFor(() => expect(list().props.data).toHaveLength(25));
   const held = server.holdNext(/skip=25/);
   await endReached();
   await pullDown();

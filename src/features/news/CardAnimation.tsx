@@ -1,0 +1,13 @@
+import Animated, { FadeInRight, FadeOut } from 'react-native-reanimated';
+
+import type { CardAnimationProps } from './cardAnimationProps';
+import { cardEntranceDelay } from './pagedFeed';
+
+/** The feeds' card animation: fades in from the right over 300 ms after the card's delay, fades out when it leaves. */
+export function CardAnimation({ index, style, testID, children }: CardAnimationProps) {
+  return (
+    <Animated.View entering={FadeInRight.duration(300).delay(cardEntranceDelay(index))} exiting={FadeOut} style={style} testID={testID}>
+      {children}
+    </Animated.View>
+  );
+}
