@@ -135,9 +135,9 @@ describe('the live-ticker link', () => {
     [undefined, false],
   ])('%p opens the in-app browser: %p', async (liveticker, opens) => {
     store = renderWithApp(<MatchEventList matchId="unknown" liveticker={liveticker} />, { withNavigation: false }).store;
-    fireEvent.press(await screen.findByRole('link', {}, { timeout: 10_000 }));
-    if (opens) await waitFor(() => expect(inAppBrowser.open).toHaveBeenCalledWith(liveticker, expect.anything()), { timeout: 10_000 });
+    fireEvent.press(await screen.findByRole('link'));
+    if (opens) await waitFor(() => expect(inAppBrowser.open).toHaveBeenCalledWith(liveticker, expect.anything()));
     else expect(inAppBrowser.open).not.toHaveBeenCalled();
-    expect(await screen.findByText('Es liegen uns keine detaillierten Daten vor.', {}, { timeout: 10_000 })).toBeTruthy();
+    expect(await screen.findByText('Es liegen uns keine detaillierten Daten vor.')).toBeTruthy();
   });
 });

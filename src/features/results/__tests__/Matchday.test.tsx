@@ -24,7 +24,7 @@ test('the current matchday of the first team loads once and shows its days and t
   const teams = store.getState().varkel.teams!;
   const league = teams[0].seasons.at(-1)!.competitions[0];
 
-  const live = await screen.findAllByText(/^\d+' - live$/, {}, { timeout: 10_000 });
+  const live = await screen.findAllByText(/^\d+' - live$/);
   expect(live.length).toBeGreaterThan(0);
   const sent = await matchdayRequests();
   expect(sent).toHaveLength(1);
@@ -39,7 +39,7 @@ test('the current matchday of the first team loads once and shows its days and t
 
 test('the banner stands under the last match of the last day only; each day\'s last card has a gap below it', async () => {
   await renderResults();
-  await screen.findByTestId('banner-ad-box', {}, { timeout: 10_000 });
+  await screen.findByTestId('banner-ad-box');
   const containers = screen.getAllByTestId('banner-ad-container');
   const reply = cachedReply<MatchdaySection[]>(store, 'findMatchday')!;
   expect(reply.length).toBeGreaterThan(1);
@@ -53,10 +53,10 @@ test('the banner stands under the last match of the last day only; each day\'s l
 
 test('a tapped card shows its events and the live ticker; closing and opening loads them again', async () => {
   await renderResults();
-  const cards = await screen.findAllByTestId('matchday-item', {}, { timeout: 10_000 });
+  const cards = await screen.findAllByTestId('matchday-item');
   const liveCard = cards.find((card) => within(card).queryByText(/' - live$/))!;
   fireEvent.press(within(liveCard).getAllByRole('button')[0]);
-  await within(liveCard).findAllByTestId('match-event', {}, { timeout: 10_000 });
+  await within(liveCard).findAllByTestId('match-event');
   await settle(50);
   const ticker = within(liveCard).getByRole('link');
   expect(within(ticker).getByText('Liveticker')).toBeTruthy();
@@ -69,29 +69,29 @@ test('a tapped card shows its events and the live ticker; closing and opening lo
   expect(within(liveCard).queryByTestId('match-event-list')).toBeNull();
   fireEvent.press(within(liveCard).getAllByRole('button')[0]);
   await waitFor(async () => expect(await eventRequests()).toHaveLength(2));
-  await within(liveCard).findAllByTestId('match-event', {}, { timeout: 10_000 });
+  await within(liveCard).findAllByTestId('match-event');
   await settle(50);
 });
 
 test('a failed first load shows the error view; the next focus loads again', async () => {
   await backend.fault({ path: '/football_match', status: 500, times: 1 });
   await renderResults();
-  expect(await screen.findByTestId('error-view', {}, { timeout: 10_000 })).toBeTruthy();
+  expect(await screen.findByTestId('error-view')).toBeTruthy();
   await refocusResults();
-  expect(await screen.findAllByTestId('matchday-item', {}, { timeout: 10_000 })).not.toHaveLength(0);
+  expect(await screen.findAllByTestId('matchday-item')).not.toHaveLength(0);
   expect(await matchdayRequests()).toHaveLength(2);
 });
 
 test('a second focus within 300 s sends nothing', async () => {
   await renderResults();
-  await screen.findAllByTestId('matchday-item', {}, { timeout: 10_000 });
+  await screen.findAllByTestId('matchday-item');
   await refocusResults();
   expect(await matchdayRequests()).toHaveLength(1);
 });
 
 test('choosing the selected round in the round selector loads the matchday again', async () => {
   await renderResults();
-  await screen.findAllByTestId('matchday-item', {}, { timeout: 10_000 });
+  await screen.findAllByTestId('matchday-item');
   const barText = within(screen.getByTestId('round-bar')).getByText(/Spieltag$/).props.children as string;
   const roundName = barText.split(' - ').at(-1)!;
   fireEvent.press(screen.getByTestId('round-bar'));
@@ -113,7 +113,7 @@ test('with no teams there are no buttons and no request; the no-content view loa
   await waitFor(async () => expect((await backend.requests()).filter((request) => request.path === '/football/lindenhoehe')).toHaveLength(1));
   expect(await screen.findByTestId('view-no-content')).toBeTruthy();
   fireEvent.press(within(screen.getByTestId('view-no-content')).getByRole('button'));
-  expect(await screen.findAllByTestId('matchday-item', {}, { timeout: 10_000 })).not.toHaveLength(0);
+  expect(await screen.findAllByTestId('matchday-item')).not.toHaveLength(0);
   expect(store.getState().varkel.teams).not.toHaveLength(0);
 });
 
@@ -144,16 +144,16 @@ test.each<[string, unknown, number | 'error']>([
   await backend.fault({ path: '/football_match', status: 200, body });
   await renderResults();
   if (expected === 'error') {
-    expect(await screen.findByTestId('error-view', {}, { timeout: 10_000 })).toBeTruthy();
+    expect(await screen.findByTestId('error-view')).toBeTruthy();
   } else {
-    expect(await screen.findAllByTestId('matchday-item', {}, { timeout: 10_000 })).toHaveLength(expected);
+    expect(await screen.findAllByTestId('matchday-item')).toHaveLength(expected);
   }
   expect(screen.getByTestId('team-header-filter')).toBeTruthy();
 });
 
 test('a "match" notification switches to "Spielplan" once', async () => {
   await renderResults();
-  await screen.findAllByTestId('matchday-item', {}, { timeout: 10_000 });
+  await screen.findAllByTestId('matchday-item');
   await navigateTo('Results', { data: { type: 'match' } });
   expect(await screen.findByTestId('matches-screen')).toBeTruthy();
   expect(navigationRef.getCurrentRoute()?.name).toBe('Matches');

@@ -9,7 +9,6 @@ import { cachedReply, cleanupResults, LIST_SETTLED_MS, navigateTo, refocusResult
 
 // The fixture list against the local backend's sample seasons, over real HTTP.
 const backend = setUpLocalBackend();
-jest.setTimeout(40_000);
 
 let store: AppStore;
 async function openMatches(options: { club?: string; teams?: Team[] } = {}) {
@@ -20,7 +19,7 @@ async function openMatches(options: { club?: string; teams?: Team[] } = {}) {
 const fixtureRequests = async () => (await backend.requests()).filter((request) => request.path === '/football_match' && request.rawQuery.includes('team_id='));
 /** The fixture cards once the list and its banner have settled (entrance, ad reload). */
 async function cards() {
-  await screen.findAllByTestId('match-item', {}, { timeout: 10_000 });
+  await screen.findAllByTestId('match-item');
   await settle(LIST_SETTLED_MS);
   return screen.getAllByTestId('match-item');
 }
@@ -57,7 +56,7 @@ test('a season with a league and a cup lists both in one kick-off order; an earl
   expect(reply.map((match) => match.start)).toEqual(reply.map((match) => match.start).sort());
 
   // The entrance has ended: the panel is open; the first season is over from first to last match.
-  await waitFor(() => expect(screen.getByTestId('team-header-panel')).toBeTruthy(), { timeout: 3000 });
+  await waitFor(() => expect(screen.getByTestId('team-header-panel')).toBeTruthy());
   const previous = store.getState().varkel.teams![0].seasons.at(-2)!;
   fireEvent.press(within(screen.getByTestId('season-filter')).getByText(previous.name));
   await settle(600);
@@ -71,7 +70,7 @@ test('a season with a league and a cup lists both in one kick-off order; an earl
 test('dragging the list closes the open panel', async () => {
   await openMatches();
   await cards();
-  await waitFor(() => expect(screen.getByTestId('team-header-panel')).toBeTruthy(), { timeout: 3000 });
+  await waitFor(() => expect(screen.getByTestId('team-header-panel')).toBeTruthy());
   fireEvent(screen.getByTestId('matches-list'), 'scrollBeginDrag', { nativeEvent: { contentOffset: { x: 0, y: 0 } } });
   expect(screen.queryByTestId('team-header-panel')).toBeNull();
 });
@@ -100,7 +99,7 @@ test('a failed load shows the error view, and the next focus loads again', async
   // The matchday screen's first load and the fixture list's both fail.
   await backend.fault({ path: '/football_match', status: 500, times: 2 });
   await openMatches();
-  expect(await screen.findByTestId('error-view', {}, { timeout: 10_000 })).toBeTruthy();
+  expect(await screen.findByTestId('error-view')).toBeTruthy();
   await refocusResults();
   expect(await cards()).not.toHaveLength(0);
 });
@@ -114,7 +113,7 @@ test('without a team there is no request and the no-content view, not a loading 
 
 test('a "match" notification opens "Spielplan" with the fixtures', async () => {
   ({ store } = await renderResults({ beforeRender: () => backend.clearRequests() }));
-  await screen.findAllByTestId('matchday-item', {}, { timeout: 10_000 });
+  await screen.findAllByTestId('matchday-item');
   await navigateTo('Results', { data: { type: 'match' } });
   expect(await cards()).not.toHaveLength(0);
   expect(await fixtureRequests()).toHaveLength(1);

@@ -14,7 +14,6 @@ import { cachedReply, cleanupResults, LIST_SETTLED_MS, navigateTo, refocusResult
 
 // The league table against the local backend's sample tables, over real HTTP.
 const backend = setUpLocalBackend();
-jest.setTimeout(40_000);
 
 const { Colors } = buildAppTheme({ theme: 'default', darkMode: false }, null);
 let store: AppStore;
@@ -26,7 +25,7 @@ const rankingRequests = async () => (await backend.requests()).filter((request) 
 
 /** The table rows once the entrance, the highlight and the banners have settled. */
 async function rows() {
-  await screen.findAllByTestId('ranking-item', {}, { timeout: 10_000 });
+  await screen.findAllByTestId('ranking-item');
   await settle(LIST_SETTLED_MS);
   return screen.getAllByTestId('ranking-item');
 }
@@ -97,7 +96,7 @@ test.each<[string, unknown, (string | null)[]]>([
 ])('%s', async (_, body, places) => {
   await backend.fault({ path: '/football_ranking/*', status: 200, body });
   await openRanking();
-  await screen.findByTestId('ranking-list', {}, { timeout: 10_000 });
+  await screen.findByTestId('ranking-list');
   await settle(600);
   expect(screen.queryAllByTestId('ranking-item')).toHaveLength(places.length);
   expect(places.length ? bannerPlaces() : []).toEqual(places);

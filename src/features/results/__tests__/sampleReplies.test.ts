@@ -6,7 +6,6 @@ import { fakeCrashReports } from '@/platform/crashReports/fake';
 import { FilterReplySchema, MatchdayReplySchema, MatchesReplySchema, MatchEventsReplySchema, RankingTableSchema, StatisticReplySchema, TeamsReplySchema } from '../schemas';
 
 // The local backend's sample data for both clubs, read raw over HTTP and put through the reply schemas.
-jest.setTimeout(60_000);
 const backend = setUpLocalBackend();
 beforeEach(() => resetDropReports());
 

@@ -88,7 +88,7 @@ describe.each<[string, Record<string, string>, string[]]>([
 describe('loading', () => {
   test('the squad in front loads the first team\'s first competition of its last season, once', async () => {
     await renderStatistics();
-    await screen.findAllByTestId('squad-item', {}, { timeout: 10_000 });
+    await screen.findAllByTestId('squad-item');
     await settle();
     expect((await statisticRequests()).map((request) => request.rawQuery)).toEqual([statisticQuery(league)]);
     // The player statistics behind it built their table too, without a message while out of sight.
@@ -104,7 +104,7 @@ describe('loading', () => {
     const now = jest.spyOn(Date, 'now').mockReturnValue(start);
     try {
       await renderStatistics();
-      await screen.findAllByTestId('squad-item', {}, { timeout: 10_000 });
+      await screen.findAllByTestId('squad-item');
       await settle();
       now.mockReturnValue(start + age);
       refocus();
@@ -123,23 +123,23 @@ describe('loading', () => {
     expect(screen.queryByTestId('loading-view')).toBeNull();
     expect(await statisticRequests()).toHaveLength(0);
     fireEvent.press(within(noContent).getByRole('button'));
-    expect(await screen.findAllByTestId('squad-item', {}, { timeout: 10_000 })).not.toHaveLength(0);
+    expect(await screen.findAllByTestId('squad-item')).not.toHaveLength(0);
     expect(store.getState().varkel.teams).not.toHaveLength(0);
   });
 
   test('a failed first load shows the error view; the next focus loads again', async () => {
     await backend.fault({ path: '/football/statistic', status: 500, times: 1 });
     await renderStatistics();
-    expect(await screen.findByTestId('error-view', {}, { timeout: 10_000 })).toBeTruthy();
+    expect(await screen.findByTestId('error-view')).toBeTruthy();
     refocus();
-    expect(await screen.findAllByTestId('squad-item', {}, { timeout: 10_000 })).not.toHaveLength(0);
+    expect(await screen.findAllByTestId('squad-item')).not.toHaveLength(0);
     expect(screen.queryByTestId('error-view')).toBeNull();
   });
 
   test('after a good reply, a failed load for another competition shows an empty list, and the league keeps its rows', async () => {
     await renderStatistics();
     openTab('Torschützen');
-    await screen.findAllByTestId('scorer-item', {}, { timeout: 10_000 });
+    await screen.findAllByTestId('scorer-item');
     // The panel opens once the list has entered.
     const strip = await screen.findByTestId('competition-filter');
     await act(() => backend.fault({ path: '/football/statistic', status: 500, times: 1 }));
@@ -158,7 +158,7 @@ describe('loading', () => {
 test('scorers: players with goals, most first, equal goals by shirt number with a missing one as 0, staff included', async () => {
   await renderStatistics();
   openTab('Torschützen');
-  await screen.findAllByTestId('scorer-item', {}, { timeout: 10_000 });
+  await screen.findAllByTestId('scorer-item');
   expect(texts('scorer-item', (row) => `${row.getByText(/\D/).props.children} ${row.getAllByText(/^\d+$/).at(-1)!.props.children}`)).toEqual([
     'Tim Sommer 5',
     'Noah Winter 5',
@@ -175,10 +175,10 @@ describe('player statistics', () => {
   test('first sorted by starts with the message; another column re-sorts, announces itself and replays the rows', async () => {
     await renderStatistics();
     // The squad in front fills the cache for the same competition first: the table still announces itself.
-    await screen.findAllByTestId('squad-item', {}, { timeout: 10_000 });
+    await screen.findAllByTestId('squad-item');
     await settle();
     openTab('Statistik');
-    await screen.findAllByTestId('statistics-item', {}, { timeout: 10_000 });
+    await screen.findAllByTestId('statistics-item');
     expect(screen.getByText('Sortiert nach')).toBeTruthy();
     expect(screen.getByText('Startelfeinsätze')).toBeTruthy();
     // Equal starts by shirt number; staff left out; names as initial and last name.
@@ -205,7 +205,7 @@ describe('player statistics', () => {
   test('the sort column stays when the competition changes', async () => {
     await renderStatistics();
     openTab('Statistik');
-    await screen.findAllByTestId('statistics-item', {}, { timeout: 10_000 });
+    await screen.findAllByTestId('statistics-item');
     fireEvent.press(sortButton('Tore'));
     await waitFor(() => expect(names()[0]).toBe('T. Sommer'));
     const strip = await screen.findByTestId('competition-filter');
@@ -218,7 +218,7 @@ describe('player statistics', () => {
 
 test('squad: role sections in order, numbers rising with the missing one last, staff left out, dates in German', async () => {
   await renderStatistics();
-  await screen.findAllByTestId('squad-item', {}, { timeout: 10_000 });
+  await screen.findAllByTestId('squad-item');
   expect(texts('squad-header', (header) => header.getByText(/./).props.children)).toEqual(['Torwart', 'Abwehr', 'Mittelfeld', 'Sturm']);
   expect(texts('squad-item', (row) => row.getAllByText(/[A-Za-z]{3}/)[0].props.children)).toEqual(['Mats Hoffmeister', 'Max Muster', 'Dedé', 'Noah Winter', 'Tim Sommer']);
 

@@ -4,7 +4,7 @@ import { setUpLocalBackend } from '@/api/testing/localBackend';
 import { fakeAlert } from '@/platform/alert/fake';
 import { fakeAppState } from '@/platform/appState/fake';
 import { fakeAuth } from '@/platform/auth/fake';
-import { act, fireEvent, renderWithApp, screen } from '@/test-utils';
+import { act, fireEvent, renderWithApp, screen, WAIT_TIMEOUT_MS } from '@/test-utils';
 
 import PlayQuiz from '..';
 import type { UserQuiz } from '../../records';
@@ -20,8 +20,6 @@ jest.mock('../../Results', () => {
 });
 
 const backend = setUpLocalBackend();
-// Every test talks to the backend over HTTP: on a busy machine that takes a while.
-jest.setTimeout(30_000);
 
 const text = (question: string, right: string, ...wrong: string[]) => ({
   type: 'text',
@@ -83,7 +81,7 @@ const passes = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
  * limit is real time (hrtime is not faked), so a busy machine only makes it slower.
  */
 async function until(check: () => boolean | Promise<boolean>) {
-  const giveUp = process.hrtime.bigint() + 10_000_000_000n;
+  const giveUp = process.hrtime.bigint() + BigInt(WAIT_TIMEOUT_MS) * 1_000_000n;
   while (!(await check())) {
     if (process.hrtime.bigint() > giveUp) throw new Error('gave up waiting');
     await act(() => new Promise<void>((resolve) => setImmediate(resolve)));
@@ -203,6 +201,8 @@ describe('answers', () => {
     fireEvent.press(screen.getByRole('button', { name: '10' }));
     fireEvent.press(screen.getByRole('button', { name: '11' }));
     await until(async () => (await answerRequests()).length > 0);
+    // The backend logs a request as it arrives: its state holds the answer once the reply is back.
+    await until(() => inFlight === 0);
     await passes(0);
     const [request, ...more] = await answerRequests();
     expect(more).toEqual([]);
