@@ -1,8 +1,6 @@
 import { useEffect, type ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
-import { SheetProvider } from 'react-native-actions-sheet';
 import FlashMessage from 'react-native-flash-message';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 import type { Persistor } from 'redux-persist';
@@ -12,7 +10,6 @@ import { ErrorBoundary } from '@/components/ErrorBoundary';
 import { useIconFont } from '@/components/OwnIcon';
 import { buildSetting } from '@/config/buildSettings';
 // The registry alone, not the game's public module, which would put the whole game on the start path.
-import { registerGameSheets } from '@/features/game/sheets/sheetRegistry';
 import { ads } from '@/platform/ads';
 import { crashReports } from '@/platform/crashReports';
 import { push } from '@/platform/push';
@@ -23,10 +20,11 @@ import '@/translations';
 
 import ApplicationNavigator from './ApplicationNavigator';
 import { notificationClickListener, notificationWillDisplayListener } from './notifications';
+import { GestureRoot, registerSheetsAtStart, SheetProvider } from './rootViews';
 
 crashReports.init({ dsn: buildSetting('SENTRY_DSN'), tracesSampleRate: 1 });
 // The game's action sheets are known before any view mounts.
-registerGameSheets();
+registerSheetsAtStart();
 
 function reportRestoreProblem() {
   const problem = takeRestoreProblem();
@@ -42,7 +40,7 @@ interface AppProvidersProps {
 /** The provider tree; nothing below the gate renders before the stored state is restored. */
 export function AppProviders({ store: appStore, persistor: appPersistor, children }: AppProvidersProps) {
   return (
-    <GestureHandlerRootView style={styles.fill}>
+    <GestureRoot style={styles.fill}>
       <Provider store={appStore}>
         {/* Inside the store, so its notice can draw in the user's theme. */}
         <ErrorBoundary>
@@ -58,7 +56,7 @@ export function AppProviders({ store: appStore, persistor: appPersistor, childre
           <FlashMessage position="top" />
         </ErrorBoundary>
       </Provider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 

@@ -1,11 +1,11 @@
 import { memo, useEffect, useMemo, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
-import Animated, { FadeIn, FadeOut } from 'react-native-reanimated';
 
 import { useAppTheme, type AppTheme } from '@/theme';
 import { useTranslation } from '@/translations';
 
 import { LottiePlayer, type AnimationObject } from './lottiePlayer';
+import { NoContentFade } from './NoContentFade';
 
 export interface ViewNoContentProps {
   /** Reloads the screen's data; called with true. */
@@ -26,7 +26,7 @@ function ViewNoContent({ fetchData, isLoading }: ViewNoContentProps) {
   }, []);
 
   return (
-    <Animated.View entering={FadeIn.delay(300)} exiting={FadeOut} style={styles.screen} testID="view-no-content">
+    <NoContentFade style={styles.screen} testID="view-no-content">
       <View style={styles.card}>
         <Text style={styles.title}>{t('error.noData.title')}</Text>
         <Text> </Text>
@@ -48,7 +48,7 @@ function ViewNoContent({ fetchData, isLoading }: ViewNoContentProps) {
           {isLoading ? <ActivityIndicator color={theme.Colors.tobBarActiveTintColor} style={styles.spinner} testID="no-content-spinner" /> : null}
         </Pressable>
       </View>
-    </Animated.View>
+    </NoContentFade>
   );
 }
 

@@ -1,8 +1,7 @@
 import { Image } from 'expo-image';
 import { memo, useImperativeHandle, useRef, useState, type Ref } from 'react';
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
-import ReanimatedSwipeable, { type SwipeableMethods } from 'react-native-gesture-handler/ReanimatedSwipeable';
-import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
+import type { SwipeableMethods } from 'react-native-gesture-handler/ReanimatedSwipeable';
 import { shallowEqual } from 'react-redux';
 
 import { Browser } from '@/components/Browser';
@@ -18,6 +17,7 @@ import { hideActionState, pushActionState, pushCommitPayloads, pushGlyph, teaser
 import { publishedAgo } from '../publishedAt';
 import type { NewsItem } from '../types';
 import { VectorIcon } from '../VectorIcon';
+import { SwipeRow } from './SwipeRow';
 
 export interface PressItemHandle {
   /** Closes the card's swipe actions. */
@@ -56,8 +56,6 @@ function PressItem({ item, index, onMenuWillOpen, onMenuWillClose, onMenuCloseMa
   const swipeable = useRef<SwipeableMethods>(null);
   const [open, setOpen] = useState(false);
   const [pictureFailed, setPictureFailed] = useState(false);
-  const actionsOpacity = useSharedValue(0);
-  const actionsStyle = useAnimatedStyle(() => ({ opacity: actionsOpacity.value }));
 
   useImperativeHandle(ref, () => ({ close: () => swipeable.current?.close() }), []);
 
@@ -92,7 +90,7 @@ function PressItem({ item, index, onMenuWillOpen, onMenuWillClose, onMenuCloseMa
   };
 
   const rightActions = () => (
-    <Animated.View style={[styles.actions, actionsStyle]}>
+    <>
       <Pressable style={styles.actionButton} onPress={switchPush} accessibilityRole="button" accessibilityLabel={t(`push.${pushState}.title`)} testID="press-action-push">
         <Text style={styles.actionGlyph}>{pushGlyph(pushState)}</Text>
       </Pressable>
@@ -100,26 +98,23 @@ function PressItem({ item, index, onMenuWillOpen, onMenuWillClose, onMenuCloseMa
       <Pressable style={styles.actionButton} onPress={switchHide} accessibilityRole="button" accessibilityLabel={t(`hide.${hideState}.title`)} testID="press-action-hide">
         <Text style={styles.actionGlyph}>{'\u0068'}</Text>
       </Pressable>
-    </Animated.View>
+    </>
   );
 
   const showPicture = Boolean(item.image) && !pictureFailed;
 
   return (
     <CardAnimation index={index} style={styles.card} testID="press-card">
-      <ReanimatedSwipeable
+      <SwipeRow
         ref={swipeable}
         renderRightActions={rightActions}
-        overshootLeft={false}
-        overshootRight={false}
+        actionsStyle={styles.actions}
         containerStyle={styles.swipeable}
-        onSwipeableWillOpen={() => {
-          actionsOpacity.value = withTiming(1, { duration: 500 });
+        onWillOpen={() => {
           setOpen(true);
           onMenuWillOpen?.(item);
         }}
-        onSwipeableWillClose={() => {
-          actionsOpacity.value = withTiming(0, { duration: 300 });
+        onWillClose={() => {
           setOpen(false);
           onMenuWillClose?.(item);
         }}
@@ -172,7 +167,7 @@ function PressItem({ item, index, onMenuWillOpen, onMenuWillClose, onMenuCloseMa
             </View>
           </Pressable>
         </View>
-      </ReanimatedSwipeable>
+      </SwipeRow>
     </CardAnimation>
   );
 }

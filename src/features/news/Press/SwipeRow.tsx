@@ -1,0 +1,1 @@
+export { ReanimatedSwipeRow as SwipeRow } from './ReanimatedSwipeRow';
