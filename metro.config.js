@@ -2,6 +2,7 @@ const { createHash } = require('node:crypto');
 const { readFileSync } = require('node:fs');
 const { join } = require('node:path');
 
+const { buildSync } = require('esbuild');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
@@ -9,10 +10,28 @@ const config = getDefaultConfig(__dirname);
 // replaced by inactive stand-ins, so their code is never downloaded.
 const ERRORS_ONLY = new Set(['@sentry-internal/replay', '@sentry-internal/replay-canvas', '@sentry-internal/feedback']);
 const standIn = join(__dirname, 'src', 'platform', 'crashReports', 'withoutReplayOrFeedback.ts');
-config.resolver.resolveRequest = (context, moduleName, platform) =>
-  platform === 'web' && ERRORS_ONLY.has(moduleName)
-    ? { type: 'sourceFile', filePath: standIn }
-    : context.resolveRequest(context, moduleName, platform);
+
+// valibot is a single module, and Metro does not drop unused exports: in the browser build the kit
+// that names what the schemas use (src/api/valibotKit.ts) gets a bundle of just those functions,
+// made here by esbuild. It is made before Metro looks at the files, which must know it.
+const valibotKit = join(__dirname, 'src', 'api', 'valibotKit.ts');
+const valibotForWeb = join(__dirname, 'node_modules', '.cache', 'varkel', 'valibot.web.mjs');
+buildSync({
+  entryPoints: [valibotKit],
+  outfile: valibotForWeb,
+  bundle: true,
+  format: 'esm',
+  platform: 'neutral',
+  logLevel: 'error',
+});
+
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (platform === 'web' && ERRORS_ONLY.has(moduleName)) return { type: 'sourceFile', filePath: standIn };
+  if (platform === 'web' && moduleName === 'valibot' && context.originModulePath === valibotKit) {
+    return { type: 'sourceFile', filePath: valibotForWeb };
+  }
+  return context.resolveRequest(context, moduleName, platform);
+};
 
 // The build settings are inlined into transformed modules; without this, a build for another club
 // (or after editing the club file) would reuse the cached settings of the previous one.

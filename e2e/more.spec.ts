@@ -2,6 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 
 import { control } from './support/backend';
 import { openMain } from './support/openMain';
+import { swipeOpen } from './support/pressCard';
 
 test.beforeEach(() => control('POST', 'reset'));
 test.afterEach(() => control('DELETE', 'faults'));
@@ -136,15 +137,6 @@ test('a source is removed by a press up to 10 beside or below its remove icon', 
     await expect(row).toBeHidden();
   }
 });
-
-async function swipeOpen(page: Page, card: ReturnType<Page['getByTestId']>) {
-  const box = (await card.boundingBox())!;
-  const y = box.y + box.height / 2;
-  await page.mouse.move(box.x + box.width * 0.6, y);
-  await page.mouse.down();
-  await page.mouse.move(box.x + box.width * 0.3, y, { steps: 25 });
-  await page.mouse.up();
-}
 
 test('a source hidden on a press card is listed in the settings, and removing it shows its news again', async ({ page }) => {
   await openMain(page);

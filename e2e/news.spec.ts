@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { BACKEND, control } from './support/backend';
+import { actionReachable, swipeOpen } from './support/pressCard';
 
 const APP_VERSION = '1.0.0';
 
@@ -39,16 +40,14 @@ async function pushSubscription(page: Page): Promise<string> {
   return id!;
 }
 
-async function swipeOpen(page: Page, card: ReturnType<Page['getByTestId']>) {
-  const box = (await card.boundingBox())!;
-  const y = box.y + box.height / 2;
-  await page.mouse.move(box.x + box.width * 0.6, y);
-  await page.mouse.down();
-  await page.mouse.move(box.x + box.width * 0.3, y, { steps: 25 });
-  await page.mouse.up();
-}
-
 test.beforeEach(() => control('POST', 'reset'));
+
+test('character references in a teaser show as the characters they stand for; the headline stands as sent', async ({ page }) => {
+  await openNews(page);
+  const card = page.getByTestId('press-card').filter({ hasText: 'SV Lindenhöhe: Tore &amp; Emotionen zum Saisonfinale' });
+  await expect(card).toHaveCount(1);
+  await expect(card).toContainText('Ein Abend mit "Gänsehaut" & vielen Toren – so feiert der Verein.');
+});
 
 test('the club feed scrolls through three pages and then stops asking', async ({ page }) => {
   await openNews(page);
@@ -95,6 +94,21 @@ test('hiding a source from a swiped card removes all its cards and reaches the b
   await expect
     .poll(async () => ((await control('GET', 'settings')) as Record<string, { hiddenSources?: string[] }>)[id!]?.hiddenSources)
     .toEqual([source]);
+});
+
+test('the source button opens a card\'s actions, also when pressed as soon as the card shows', async ({ page }) => {
+  await openNews(page);
+  const card = page.getByTestId('press-card').first();
+  // Pressed once the card has slid in from the right, as a user would, long before the swipe code has arrived.
+  const { width } = page.viewportSize()!;
+  await expect
+    .poll(async () => {
+      const box = await card.boundingBox();
+      return box !== null && box.x + box.width <= width;
+    })
+    .toBe(true);
+  await card.getByTestId('press-source').click();
+  await actionReachable(card);
 });
 
 test('an article opens in the browser and the feed is back when it is closed', async ({ page, context }) => {

@@ -1,6 +1,6 @@
-import * as v from 'valibot';
-
 import { crashReports } from '@/platform/crashReports';
+
+import * as v from './valibotKit';
 
 /**
  * Building blocks for the reply schemas of every endpoint. A record is written once, as a schema,

@@ -1,12 +1,12 @@
 import { useEffect, type ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
-import FlashMessage from 'react-native-flash-message';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 import type { Persistor } from 'redux-persist';
 import { PersistGate } from 'redux-persist/integration/react';
 
 import { ErrorBoundary } from '@/components/ErrorBoundary';
+import { FlashHost } from '@/components/FlashHost';
 import { useIconFont } from '@/components/OwnIcon';
 import { buildSetting } from '@/config/buildSettings';
 // The registry alone, not the game's public module, which would put the whole game on the start path.
@@ -53,7 +53,7 @@ export function AppProviders({ store: appStore, persistor: appPersistor, childre
             </SheetProvider>
           </SafeAreaProvider>
           {/* Last, so that flash messages draw above every screen. */}
-          <FlashMessage position="top" />
+          <FlashHost />
         </ErrorBoundary>
       </Provider>
     </GestureRoot>

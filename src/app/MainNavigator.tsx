@@ -11,7 +11,9 @@ import { isSwitchOn } from '@/config/buildSettings';
 import NewsNavigator from '@/features/news/NewsNavigator';
 import type { NewsTabParamList } from '@/features/news/routes';
 import type { NotificationRouteParams } from '@/navigation';
+import { later } from '@/navigation/later';
 import { useAppTheme, type AppColors } from '@/theme';
+
 
 
 export type MainTabParamList = {
@@ -41,10 +43,10 @@ interface MainTab {
 }
 
 // The start shows the news; the other tabs load their code when first opened.
-const ResultsNavigator = lazyScreen(async () => (await import('@/features/results/screens')).ResultsNavigator);
-const StatisticsNavigator = lazyScreen(async () => (await import('@/features/statistics/screens')).StatisticsNavigator);
-const MoreNavigator = lazyScreen(async () => (await import('@/features/more/screens')).MoreNavigator);
-const UserNavigator = lazyScreen(async () => (await import('@/features/game/screens')).UserNavigator);
+const ResultsNavigator = lazyScreen(async () => (await later.results()).ResultsNavigator);
+const StatisticsNavigator = lazyScreen(async () => (await later.statistics()).StatisticsNavigator);
+const MoreNavigator = lazyScreen(async () => (await later.more()).MoreNavigator);
+const UserNavigator = lazyScreen(async () => (await later.game()).UserNavigator);
 
 const NEWS: MainTab = { name: 'News', component: NewsNavigator, glyph: 'icon-own-news', accessibilityLabel: 'News' };
 const RESULTS: MainTab = {

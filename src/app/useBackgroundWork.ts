@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { useStore } from 'react-redux';
 
 import { settingApi, toDeviceSetting } from '@/api/setting';
-import { gameApi } from '@/features/game/requests';
+import { settingIdApi } from '@/features/game/settingIdRequest';
 import { startInterstitials } from '@/platform/ads/interstitial';
 import { appState } from '@/platform/appState';
 import { auth } from '@/platform/auth';
@@ -88,7 +88,7 @@ export function useBackgroundWork(): void {
   useEffect(() => auth.onAuthStateChanged((user) => setSignedInUid(user?.uid ?? null)), []);
   useEffect(() => {
     if (!isId(oneSignalId) || !userId || !signedInUid) return;
-    const request = dispatch(gameApi.endpoints.updateSettingId.initiate({ userId, settingId: oneSignalId }));
+    const request = dispatch(settingIdApi.endpoints.updateSettingId.initiate({ userId, settingId: oneSignalId }));
     void request.finally(() => request.reset());
     // Also after any change of the push choices, as the server expects.
   }, [data, oneSignalId, userId, signedInUid, dispatch]);

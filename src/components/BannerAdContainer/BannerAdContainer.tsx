@@ -1,9 +1,9 @@
 import { NavigationContext } from '@react-navigation/native';
-import { Image } from 'expo-image';
 import { memo, useContext, useEffect, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { Browser } from '@/components/Browser';
+import { Picture } from '@/components/Picture';
 import { buildSetting } from '@/config/buildSettings';
 import { adViews } from '@/platform/adViews';
 import type { AdFormat } from '@/platform/adViews/types';
@@ -122,7 +122,7 @@ function BannerAdContainer({
               style={[styles.houseBanner, { width: box.width, height: box.height }]}
               testID="house-banner"
             >
-              <Image
+              <Picture
                 source={Images[box.picture]}
                 contentFit="contain"
                 style={{ width: box.width, height: box.height }}

@@ -1,8 +1,8 @@
 import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import { useMemo, useState } from 'react';
 import { Animated, Dimensions, Platform, StyleSheet, View, type ViewStyle } from 'react-native';
-import Svg, { Path } from 'react-native-svg';
 
+import { Path, Svg } from '@/components/PlainSvg';
 import { toRgbArray } from '@/components/StatusViews';
 import { useAppTheme } from '@/theme';
 

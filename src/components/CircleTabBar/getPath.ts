@@ -1,5 +1,3 @@
-import { area } from 'd3-shape';
-
 export interface OutlinePoint {
   x: number;
   y: number;
@@ -40,13 +38,18 @@ export function getOutlinePoints(width: number, tabCount: number): OutlinePoint[
   return points;
 }
 
-/** The closed area between the outline and the bar's bottom edge, as an SVG path. */
+// Coordinates with three decimals, as path generators write them.
+const coordinate = (value: number) => Math.round(value * 1000) / 1000;
+
+/**
+ * The closed area between the outline and the bar's bottom edge, as an SVG path: straight lines along
+ * the outline from left to right, then back along the bottom edge.
+ */
 export function getPath(width: number, height: number, tabCount: number): string {
-  const fill = area<OutlinePoint>()
-    .x((point) => point.x)
-    .y0(height)
-    .y1((point) => point.y);
-  return fill(getOutlinePoints(width, tabCount)) ?? '';
+  const outline = getOutlinePoints(width, tabCount);
+  const upper = outline.map(({ x, y }) => `${coordinate(x)},${coordinate(y)}`);
+  const lower = outline.map(({ x }) => `${coordinate(x)},${coordinate(height)}`).reverse();
+  return `M${[...upper, ...lower].join('L')}Z`;
 }
 
 /** Horizontal shift of the layer for a selected-tab offset between 0 and the bar width. */

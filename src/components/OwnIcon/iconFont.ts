@@ -1,5 +1,5 @@
 import { useFonts } from 'expo-font';
-import { StyleSheet } from 'react-native';
+import { Platform, StyleSheet } from 'react-native';
 
 import { ICON_FONT_FAMILY } from './glyphMap';
 
@@ -8,9 +8,14 @@ export const iconFonts = {
   [ICON_FONT_FAMILY]: require('../../../assets/fonts/varkel.ttf'),
 };
 
-/** Loads the icon font; [loaded, error]. A failed load still lets the app start, only glyphs stay blank. */
+/**
+ * Loads the icon font; [loaded, error]. A failed load still lets the app start, only glyphs stay blank.
+ * The browser holds back text in a font that is still loading and draws it once the font is there,
+ * so the browser build does not wait for the font before it draws the first screen.
+ */
 export function useIconFont(): [boolean, Error | null] {
-  return useFonts(iconFonts);
+  const state = useFonts(iconFonts);
+  return Platform.OS === 'web' ? [true, null] : state;
 }
 
 /** The text style for glyphs drawn by character code; views add their own font size. */

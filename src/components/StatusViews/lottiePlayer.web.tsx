@@ -13,9 +13,12 @@ interface LottiePlayerProps {
 }
 
 // lottie-web's SVG-only build, a small chunk of its own that is fetched once a view with an animation has
-// been drawn, so it never holds back the first frame (lottie-react-native's browser player would ship
-// a large script and a WebAssembly renderer on the start path).
+// stayed up for a moment, so it never holds back the first frame (lottie-react-native's browser player
+// would ship a large script and a WebAssembly renderer on the start path).
 const loadPlayer = () => import('lottie-web/build/player/lottie_light');
+// A view that is gone again within this time (a feed whose cached page replaces its loading view at
+// once) never builds its animation: building one is a good part of a frame on a slow phone.
+export const PLAYER_START_DELAY_MS = 100;
 
 /** Plays a Lottie animation as SVG inside the view; the same properties as the native player's. */
 export function LottiePlayer({ source, autoPlay = false, loop = false, style, testID }: LottiePlayerProps) {
@@ -24,7 +27,8 @@ export function LottiePlayer({ source, autoPlay = false, loop = false, style, te
   useEffect(() => {
     let cancelled = false;
     let destroy: (() => void) | undefined;
-    loadPlayer().then(
+    const start = () =>
+      loadPlayer().then(
       ({ default: lottie }) => {
         // React Native's browser views are DOM elements.
         const element = container.current as unknown as HTMLElement | null;
@@ -41,8 +45,10 @@ export function LottiePlayer({ source, autoPlay = false, loop = false, style, te
       },
       (error: unknown) => console.warn('[animation] the player did not load', error),
     );
+    const timer = setTimeout(start, PLAYER_START_DELAY_MS);
     return () => {
       cancelled = true;
+      clearTimeout(timer);
       destroy?.();
     };
   }, [source, loop, autoPlay]);

@@ -1,6 +1,6 @@
-import type { BaseQueryFn } from '@reduxjs/toolkit/query';
+import type { BaseQueryApi, BaseQueryFn, QueryReturnValue } from '@reduxjs/toolkit/query';
 
-import { backendBaseQuery, type BackendArgs, type RequestError } from '@/api/api';
+import { backendBaseQuery, type BackendArgs, type BackendRequest, type RequestError } from '@/api/api';
 import { buildSetting } from '@/config/buildSettings';
 import { auth } from '@/platform/auth';
 
@@ -33,3 +33,14 @@ export const gameBaseQuery: BaseQueryFn<BackendArgs, unknown, RequestError> = as
   }
   return backendBaseQuery({ ...request, headers }, api, extraOptions);
 };
+
+type MaybePromise<T> = T | PromiseLike<T>;
+
+/**
+ * The request of an endpoint, sent through the game base query. Its reply is typed by the
+ * endpoint's `responseSchema`, which checks it before anything reads it.
+ */
+export function game<Args>(request: (args: Args) => BackendRequest) {
+  return (args: Args, queryApi: BaseQueryApi, extraOptions: object) =>
+    gameBaseQuery(request(args), queryApi, extraOptions) as MaybePromise<QueryReturnValue<never, RequestError, object | undefined>>;
+}

@@ -2,5 +2,6 @@
 export { default as UserNavigator } from './UserNavigator';
 export { registerGameSheets } from './sheets/sheetRegistry';
 export * from './requests';
+export * from './settingIdRequest';
 export type * from './records';
 export type { UserStackParamList } from './routes';

@@ -1,10 +1,8 @@
-import type { BaseQueryApi, QueryReturnValue } from '@reduxjs/toolkit/query';
-
-import { api, pathSegment, withQuery, type BackendRequest, type RequestError } from '@/api/api';
+import { api, pathSegment, withQuery } from '@/api/api';
 import { lenientList, recordReply, replySchema, v } from '@/api/schema';
 import { buildSetting } from '@/config/buildSettings';
 
-import { gameBaseQuery } from './gameBaseQuery';
+import { game } from './gameBaseQuery';
 import {
   ConfirmReplySchema,
   CreatedQuizSchema,
@@ -25,31 +23,13 @@ import {
   type UserQuiz,
 } from './records';
 
-type MaybePromise<T> = T | PromiseLike<T>;
-
 // The game's requests. Each goes through the game base query, which adds `varkel` and a freshly
 // fetched ID token; the token is never an argument, so it reaches neither the store nor a cache key.
 // Game replies are kept only while a screen holds them (keep time 0): two screens never share one.
 
-export interface UpdateSettingIdArgs {
-  /** The signed-in player's own id. */
-  userId: string;
-  /** The device's push subscription id. */
-  settingId: string;
-}
-
 export interface SetMyAnswerArgs {
   quizId: string;
   answerData: AnswerData;
-}
-
-/**
- * The request of an endpoint, sent through the game base query. Its reply is typed by the
- * endpoint's `responseSchema`, which checks it before anything reads it.
- */
-function game<Args>(request: (args: Args) => BackendRequest) {
-  return (args: Args, queryApi: BaseQueryApi, extraOptions: object) =>
-    gameBaseQuery(request(args), queryApi, extraOptions) as MaybePromise<QueryReturnValue<never, RequestError, object | undefined>>;
 }
 
 /** Blanks (U+0020) at both ends of a typed nickname go; tabs and line breaks stay. */
@@ -94,11 +74,6 @@ export const gameApi = api.injectEndpoints({
     confirmFriendship: build.mutation<ConfirmReply, { userId: string }>({
       queryFn: game(({ userId }) => ({ url: `/user_relationship/${pathSegment(userId)}`, method: 'PATCH' })),
       responseSchema: replySchema(recordReply(ConfirmReplySchema)),
-    }),
-    // Links the device's push subscription to the player; its reply is not read.
-    updateSettingId: build.mutation<unknown, UpdateSettingIdArgs>({
-      queryFn: game(({ userId, settingId }) => ({ url: `/user/${pathSegment(userId)}`, method: 'PATCH', body: { settingId } })),
-      responseSchema: replySchema(v.unknown()),
     }),
     deleteFriend: build.mutation<FriendReply, { userId: string }>({
       queryFn: game(({ userId }) => ({ url: `/user_relationship/${pathSegment(userId)}`, method: 'DELETE' })),
@@ -146,7 +121,6 @@ export const {
   useLazyGetAllMyFriendsQuery,
   useAddNewFriendMutation,
   useConfirmFriendshipMutation,
-  useUpdateSettingIdMutation,
   useDeleteFriendMutation,
   useCreateNewQuizMutation,
   useGetAllMyQuizzesQuery,

@@ -4,6 +4,7 @@ import { Dimensions } from 'react-native';
 
 import { lazyScreen } from '@/components/lazyScreen';
 import { buildSetting } from '@/config/buildSettings';
+import { later } from '@/navigation/later';
 import { useAppTheme } from '@/theme';
 import { sharedTabOptions } from '@/theme/topTabOptions';
 
@@ -13,8 +14,8 @@ import type { NewsTabParamList } from './routes';
 const Tab = createMaterialTopTabNavigator<NewsTabParamList>();
 
 // The app opens on the press feeds: the social-media and video feeds load their code when first shown.
-const SocialMediaNavigator = lazyScreen(async () => (await import('./laterFeeds')).SocialMediaNavigator);
-const Video = lazyScreen(async () => (await import('./laterFeeds')).Video);
+const SocialMediaNavigator = lazyScreen(async () => (await later.feeds()).SocialMediaNavigator);
+const Video = lazyScreen(async () => (await later.feeds()).Video);
 
 /** The "News" tab: press feeds, social-media feeds and the video feed. */
 export default function NewsNavigator() {

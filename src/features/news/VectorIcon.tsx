@@ -1,4 +1,4 @@
-import Svg, { Path } from 'react-native-svg';
+import { Path, Svg } from '@/components/PlainSvg';
 
 // Outline drawings of the Tabler icon set (MIT licence, @tabler/icons): the general icons that
 // the cards show beside the club's own icon font.

@@ -1,4 +1,4 @@
-import { decode } from 'html-entities';
+import { decodeHtmlEntities } from './entities';
 
 // Content of these elements is code or styling, never readable text.
 const NON_TEXT = /<(script|style|noscript|template)\b[^>]*>[\s\S]*?<\/\1\s*>/gi;
@@ -11,5 +11,5 @@ const TAG = /<\/?[A-Za-z][^<>]*>|<!?[A-Za-z][^<>]*>/g;
  */
 export function plainText(html: string | null | undefined): string {
   if (!html) return '';
-  return decode(html.replace(COMMENT, '').replace(NON_TEXT, '').replace(TAG, ''));
+  return decodeHtmlEntities(html.replace(COMMENT, '').replace(NON_TEXT, '').replace(TAG, ''));
 }

@@ -1,2 +1,2 @@
-// What the app shell loads of the statistics tab when it is first opened: one chunk in the browser build.
+// What the app shell loads of the statistics tab when it is first opened (see src/navigation/later.ts).
 export { default as StatisticsNavigator } from './StatisticsNavigator';

@@ -12,6 +12,7 @@ import { act, renderHook, waitFor } from '@/test-utils';
 import { NOT_SIGNED_IN } from '../gameBaseQuery';
 import type { NewQuizData, UserQuiz } from '../records';
 import { gameApi } from '../requests';
+import { settingIdApi } from '../settingIdRequest';
 
 // Every game request against the real local backend over HTTP.
 const backend = setUpLocalBackend();
@@ -116,7 +117,7 @@ const table: [string, Start, () => Expected][] = [
   ],
   [
     'updateSettingId',
-    (s) => s.dispatch(endpoints.updateSettingId.initiate({ userId: anna._id, settingId: 'sub-1' })),
+    (s) => s.dispatch(settingIdApi.endpoints.updateSettingId.initiate({ userId: anna._id, settingId: 'sub-1' })),
     () => ({ method: 'PATCH', url: `/user/${anna._id}`, body: { settingId: 'sub-1' }, outcome: { data: { settingId: 'sub-1' } } }),
   ],
   [

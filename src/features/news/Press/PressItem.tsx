@@ -1,10 +1,10 @@
-import { Image } from 'expo-image';
 import { memo, useImperativeHandle, useRef, useState, type Ref } from 'react';
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { SwipeableMethods } from 'react-native-gesture-handler/ReanimatedSwipeable';
 import { shallowEqual } from 'react-redux';
 
 import { Browser } from '@/components/Browser';
+import { Picture } from '@/components/Picture';
 import { alert } from '@/platform/alert';
 import { useAppDispatch, useAppSelector } from '@/store';
 import { changeSource } from '@/store/setting';
@@ -137,7 +137,7 @@ function PressItem({ item, index, onMenuWillOpen, onMenuWillClose, onMenuCloseMa
               </View>
               {showPicture && (
                 <View style={styles.pictureFrame}>
-                  <Image
+                  <Picture
                     source={{ uri: item.image ?? undefined }}
                     style={styles.picture}
                     contentFit="cover"

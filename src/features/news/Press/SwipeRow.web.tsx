@@ -1,47 +1,103 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useImperativeHandle, useRef, useState, type ReactNode } from 'react';
 import { View } from 'react-native';
+import type { SwipeableMethods } from 'react-native-gesture-handler/ReanimatedSwipeable';
+
+import { later } from '@/navigation/later';
 
 import type { SwipeRowProps } from './swipeRowProps';
 
 type Row = (props: SwipeRowProps) => ReactNode;
 
-// The swipe row needs the gesture and animation libraries, which would otherwise be evaluated before the
-// first frame. The browser build fetches them as a chunk of their own once the first frame is drawn, while
-// the app waits for its first feed page; a card that comes earlier draws plainly until they are there.
-let loaded: Row | undefined;
-let loading: Promise<Row> | undefined;
+// The swipe row needs the gesture and animation libraries, which the browser build fetches with the
+// rest of the later code. They are asked for once the first cards have made their entrance, so
+// fetching and evaluating them never holds back the first page; until they are there a card draws
+// plainly, and a card asked to open (its source button) asks for them at once and opens when they are.
+export const SWIPE_LOAD_DELAY_MS = 1_000;
+const OPEN_RETRY_MS = 50;
+const OPEN_TRIES = 40;
 
-function load(): Promise<Row> {
-  loading ??= import('./ReanimatedSwipeRow').then(
-    (module) => (loaded = module.ReanimatedSwipeRow),
+let loaded: Row | undefined;
+let loading: Promise<void> | undefined;
+let scheduled = false;
+const waiting = new Set<(row: Row) => void>();
+
+function load(): void {
+  loading ??= later.swipeRow().then(
+    ({ ReanimatedSwipeRow }) => {
+      loaded = ReanimatedSwipeRow;
+      for (const notify of waiting) notify(ReanimatedSwipeRow);
+      waiting.clear();
+    },
     (error: unknown) => {
-      // The next card tries again.
+      // A card mounted later tries again.
       loading = undefined;
-      throw error;
+      scheduled = false;
+      console.warn('[press] the swipe actions did not load', error);
     },
   );
-  return loading;
 }
 
-if (typeof requestAnimationFrame === 'function') {
-  requestAnimationFrame(() => setTimeout(() => load().catch(() => undefined), 0));
+function scheduleLoad(): void {
+  if (scheduled) return;
+  scheduled = true;
+  setTimeout(load, SWIPE_LOAD_DELAY_MS);
 }
 
-export function SwipeRow(props: SwipeRowProps) {
+export function SwipeRow({ ref, ...props }: SwipeRowProps) {
   const [LoadedRow, setLoadedRow] = useState<Row | undefined>(() => loaded);
+  const row = useRef<SwipeableMethods>(null);
+  const openWhenLoaded = useRef(false);
+
+  useImperativeHandle(
+    ref,
+    () => ({
+      openRight: () => {
+        if (row.current) return row.current.openRight();
+        openWhenLoaded.current = true;
+        load();
+      },
+      openLeft: () => row.current?.openLeft(),
+      close: () => {
+        openWhenLoaded.current = false;
+        row.current?.close();
+      },
+      reset: () => row.current?.reset(),
+    }),
+    [],
+  );
+
+  useEffect(() => {
+    if (!LoadedRow || !openWhenLoaded.current) return;
+    // The row measures its actions when it opens, and it is laid out some frames after it mounts:
+    // until then opening leaves it closed, so it is asked again until it reports that it opens.
+    let tries = 0;
+    const timer = setInterval(() => {
+      if (!openWhenLoaded.current || (tries += 1) > OPEN_TRIES) {
+        openWhenLoaded.current = false;
+        clearInterval(timer);
+        return;
+      }
+      row.current?.openRight();
+    }, OPEN_RETRY_MS);
+    return () => clearInterval(timer);
+  }, [LoadedRow]);
 
   useEffect(() => {
     if (LoadedRow) return;
-    let live = true;
-    load().then(
-      (row) => live && setLoadedRow(() => row),
-      (error: unknown) => console.warn('[press] the swipe actions did not load', error),
-    );
+    const notify = (row: Row) => setLoadedRow(() => row);
+    waiting.add(notify);
+    scheduleLoad();
     return () => {
-      live = false;
+      waiting.delete(notify);
     };
   }, [LoadedRow]);
 
-  if (LoadedRow) return <LoadedRow {...props} />;
+  if (LoadedRow) {
+    const onWillOpen = () => {
+      openWhenLoaded.current = false;
+      props.onWillOpen();
+    };
+    return <LoadedRow {...props} ref={row} onWillOpen={onWillOpen} />;
+  }
   return <View style={props.containerStyle}>{props.children}</View>;
 }

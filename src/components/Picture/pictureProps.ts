@@ -1,0 +1,11 @@
+import type { ImageSourcePropType, ImageStyle, StyleProp } from 'react-native';
+
+/** What the cards and banners ask of a picture: a source, how it fills its box, and its failure. */
+export interface PictureProps {
+  source: ImageSourcePropType;
+  contentFit: 'cover' | 'contain';
+  style?: StyleProp<ImageStyle>;
+  onError?: () => void;
+  testID?: string;
+  accessibilityIgnoresInvertColors?: boolean;
+}
