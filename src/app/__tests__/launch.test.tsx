@@ -137,6 +137,15 @@ describe('launch', () => {
     expect(backend.requestsTo('GET', '/football/lindenhoehe')[0].path).toBe('/football/lindenhoehe?section=seasons');
   });
 
+  it('asks for the first page of the club press feed once, beside the start-up requests', async () => {
+    markerSeen();
+    answerStartup(backend);
+    await launch();
+    expect(backend.requestsTo('GET', '/news/').map((request) => request.path)).toEqual(['/news/lindenhoehe?$limit=25&$skip=0']);
+    await advance(STARTUP_RETRY_MS);
+    expect(backend.requestsTo('GET', '/news/')).toHaveLength(1);
+  });
+
   it('shows the loading view, not the error view, while only the filter fails', async () => {
     markerSeen();
     answerStartup(backend);

@@ -4,6 +4,7 @@ import { Pressable, ScrollView, StyleSheet, Switch, Text, View } from 'react-nat
 
 import { ErrorView, LoadingView } from '@/components/StatusViews';
 import { buildSetting, isSwitchOn } from '@/config/buildSettings';
+import { prefetchClubPress } from '@/features/news/pressPrefetch';
 import { sportsApi } from '@/features/results/requests';
 import { releaseLaunchHold } from '@/navigation';
 import { asyncStorage } from '@/platform/asyncStorage';
@@ -52,6 +53,7 @@ export default function Startup() {
   const [loadFilter, filter] = sportsApi.endpoints.getFilter.useLazyQuery();
   useRetriedRequest(() => loadTeams(varkel));
   useRetriedRequest(() => loadFilter());
+  useEffect(() => prefetchClubPress(dispatch, varkel), [dispatch, varkel]);
 
   const [loading, setLoading] = useState(true);
   const [done, setDone] = useState(false);

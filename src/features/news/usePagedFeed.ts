@@ -18,6 +18,11 @@ export interface FeedRequestState<T, A> {
   requestId?: string;
 }
 
+export interface PagedFeedOptions<A> {
+  /** Whether the first page's arguments were prefetched (asked once, at mount). */
+  takePrefetched?: (firstPage: A) => boolean;
+}
+
 function sameArgs(left: object | undefined, right: object): boolean {
   if (!left) return false;
   const keys = new Set([...Object.keys(left), ...Object.keys(right)]);
@@ -30,15 +35,18 @@ function sameArgs(left: object | undefined, right: object): boolean {
  * only the reply to the current arguments changes the items.
  */
 export function usePagedFeed<T, A extends FeedArgs>(
-  trigger: (args: A) => unknown,
+  trigger: (args: A, preferCacheValue?: boolean) => unknown,
   request: FeedRequestState<T, A>,
   initialArgs: Omit<A, 'limit' | 'skip'>,
+  options: PagedFeedOptions<A> = {},
 ) {
   const navigation = useNavigation();
   // Arguments are never changed in place: a new object is what asks for a new request.
   const [args, setArgs] = useState<A>(() => ({ ...initialArgs, limit: PAGE_SIZE, skip: 0 }) as A);
   const [items, setItems] = useState<T[]>([]);
   const [lastFetchedAt, setLastFetchedAt] = useState<number>();
+  // Until the first page is placed, a prefetched first page is taken from the cache.
+  const [fromPrefetch] = useState(() => options.takePrefetched?.(args) ?? false);
 
   const argsRef = useRef(args);
   argsRef.current = args;
@@ -46,6 +54,10 @@ export function usePagedFeed<T, A extends FeedArgs>(
   lastFetchedRef.current = lastFetchedAt;
   const triggerRef = useRef(trigger);
   triggerRef.current = trigger;
+  const send = useCallback(
+    (next: A) => (fromPrefetch && lastFetchedRef.current === undefined ? triggerRef.current(next, true) : triggerRef.current(next)),
+    [fromPrefetch],
+  );
   // The navigation object is not stable across renders of every navigator: read it through a ref,
   // or each new object would count as new arguments and send the request again.
   const navigationRef = useRef(navigation);
@@ -54,17 +66,17 @@ export function usePagedFeed<T, A extends FeedArgs>(
   // New arguments (and the screen's creation) fetch, but only on a focused screen: a tab that
   // was never shown requests nothing. Equal arguments in flight are not sent twice by the client.
   useEffect(() => {
-    if (navigationRef.current.isFocused()) triggerRef.current(args);
-  }, [args]);
+    if (navigationRef.current.isFocused()) send(args);
+  }, [args, send]);
 
   const refetch = useCallback(() => setArgs((current) => ({ ...current, skip: 0 })), []);
 
   useFocusEffect(
     useCallback(() => {
       const action = focusAction(lastFetchedRef.current, Date.now());
-      if (action === 'fetch') triggerRef.current(argsRef.current);
+      if (action === 'fetch') send(argsRef.current);
       else if (action === 'refetch') refetch();
-    }, [refetch]),
+    }, [refetch, send]),
   );
 
   const handled = useRef<string | undefined>(undefined);

@@ -13,6 +13,7 @@ import { useAppTheme } from '@/theme';
 
 import { useLazyFindNewsQuery } from '../newsApi';
 import { PAGE_SIZE } from '../pagedFeed';
+import { takePrefetchedPress } from '../pressPrefetch';
 import { pressAdEnabled, shownNews } from '../pressRules';
 import type { PressTabParamList } from '../routes';
 import type { NewsItem } from '../types';
@@ -27,6 +28,7 @@ const NO_SOURCES: string[] = [];
 // screen (no press card is under 100 high).
 const FIRST_BATCH = Math.min(PAGE_SIZE, Math.ceil(WINDOW_HEIGHT / 100));
 const LATER_BATCH = 3;
+const PRESS_FEED_OPTIONS = { takePrefetched: takePrefetchedPress };
 
 // Source and title are unique among the shown items; without the row index in the key, hiding
 // a source leaves the cards below it mounted instead of building them anew.
@@ -45,7 +47,7 @@ export default function Press({ route }: PressProps) {
   const theme = useAppTheme();
   const navigation = useNavigation();
   const [trigger, request] = useLazyFindNewsQuery();
-  const feed = usePagedFeed(trigger, request, { id: route.params.varkel });
+  const feed = usePagedFeed(trigger, request, { id: route.params.varkel }, PRESS_FEED_OPTIONS);
   const hiddenSources = useAppSelector((state) => state.setting.data?.hiddenSources ?? NO_SOURCES);
   const shown = useMemo(() => shownNews(feed.items, hiddenSources), [feed.items, hiddenSources]);
 

@@ -6,6 +6,7 @@ import { inAppBrowser } from '@/platform/inAppBrowser/fake';
 import { act, fireEvent, screen, waitFor } from '@/test-utils';
 
 import Press from '../Press';
+import { prefetchClubPress } from '../pressPrefetch';
 import { article, startFeedServer, type FeedServer } from './feedServer';
 import { cleanupFeedScreen, navigationRef, renderFeedScreen } from './harness';
 
@@ -25,8 +26,8 @@ afterEach(() => {
 
 const FIRST = '/news/lindenhoehe?$limit=25&$skip=0';
 const articles = (count: number) => Array.from({ length: count }, (_, index) => article(index));
-const renderPress = (params: object = {}) =>
-  renderFeedScreen(Press as never, 'Team', { varkel: 'lindenhoehe', title: 'SV Lindenhöhe', ...params });
+const renderPress = (params: object = {}, prepareStore?: Parameters<typeof renderFeedScreen>[3]) =>
+  renderFeedScreen(Press as never, 'Team', { varkel: 'lindenhoehe', title: 'SV Lindenhöhe', ...params }, prepareStore);
 const list = () => screen.UNSAFE_getByType(FlatList);
 const endReached = () => act(() => list().props.onEndReached({ distanceFromEnd: 0 }));
 const pullDown = () => act(() => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
@@ -36,6 +37,26 @@ test('repeats of title and source show once, equal titles of other sources twice
   renderPress();
   await waitFor(() => expect(screen.getAllByTestId('press-card')).toHaveLength(3));
   expect(server.requests).toEqual([FIRST]);
+});
+
+test('the first page asked for at start is shown without asking again; the next screen of the feed asks anew', async () => {
+  server = startFeedServer({ 'news/lindenhoehe': articles(3) });
+  // The start-up flow asks before the screen exists; the screen finds the reply or joins the request.
+  renderPress({}, (store) => prefetchClubPress(store.dispatch, 'lindenhoehe'));
+  await waitFor(() => expect(screen.getAllByTestId('press-card')).toHaveLength(3));
+  expect(server.requests).toEqual([FIRST]);
+
+  cleanupFeedScreen();
+  renderPress();
+  await waitFor(() => expect(screen.getAllByTestId('press-card')).toHaveLength(3));
+  expect(server.requests).toEqual([FIRST, FIRST]);
+});
+
+test('a first page prefetched for another feed is not taken', async () => {
+  server = startFeedServer({ 'news/lindenhoehe': articles(2), 'news/buli1': articles(1) });
+  renderPress({}, (store) => prefetchClubPress(store.dispatch, 'buli1'));
+  await waitFor(() => expect(screen.getAllByTestId('press-card')).toHaveLength(2));
+  expect(server.requests).toEqual(['/news/buli1?$limit=25&$skip=0', FIRST]);
 });
 
 test('pages follow the loaded count and stop at the total', async () => {
