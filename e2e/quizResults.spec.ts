@@ -164,6 +164,9 @@ test('two players and a bot play a quiz of all five types to the end and see the
   // Closing the results closes the play modal.
   await anna.getByTestId('results').getByRole('button', { name: 'Schließen' }).click();
   await expect(anna.getByTestId('play-quiz')).toBeHidden();
-  await expect(anna.getByLabel(INVITATION, { exact: true })).toBeVisible();
+  // The quiz moves from the running to the ended section: its old row fades out beside the new one.
+  const listed = anna.getByLabel(INVITATION, { exact: true });
+  await expect(listed).toHaveCount(1);
+  await expect(listed).toBeVisible();
   await Promise.all([anna.context().close(), bert.context().close()]);
 });

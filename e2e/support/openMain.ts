@@ -5,7 +5,8 @@ export async function openMain(page: Page, url = '/') {
   await page.goto(url);
   const tabBar = page.getByTestId('circle-tab-bar');
   const releaseNotes = page.getByTestId('release-notes');
-  await expect(tabBar.or(releaseNotes)).toBeVisible({ timeout: 30_000 });
-  if (await releaseNotes.isVisible()) await page.getByText('Weiter').click();
+  // The tab shell is built, hidden, behind the release notes: the one shown counts.
+  await expect(tabBar.or(releaseNotes).filter({ visible: true })).toBeVisible({ timeout: 30_000 });
+  if (await releaseNotes.isVisible()) await releaseNotes.getByRole('button', { name: 'Weiter' }).click();
   await expect(tabBar).toBeVisible();
 }

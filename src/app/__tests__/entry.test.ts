@@ -1,6 +1,12 @@
 import { AppRegistry, LogBox } from 'react-native';
 
+import { sendStartupRequests } from '@/app/startupRequests';
 import { push } from '@/platform/push/fake';
+
+jest.mock('@/app/startupRequests', () => ({
+  ...jest.requireActual<object>('@/app/startupRequests'),
+  sendStartupRequests: jest.fn(),
+}));
 
 beforeEach(() => jest.useFakeTimers());
 
@@ -14,6 +20,9 @@ test('the entry silences the warning overlays, sets up push, then registers the 
   expect(push.setLogLevel).toHaveBeenCalledWith('verbose');
   expect(push.init).toHaveBeenCalledWith('7d1c2a4e-3b5f-4c6d-9e8f-0a1b2c3d4e5f');
   expect(push.init.mock.invocationCallOrder[0]).toBeGreaterThan(push.setLogLevel.mock.invocationCallOrder[0]);
+  // The start-up requests go out before the app is registered, with the store the app renders.
+  expect(sendStartupRequests).toHaveBeenCalledWith(expect.any(Function), 'lindenhoehe');
+  expect(jest.mocked(sendStartupRequests).mock.invocationCallOrder[0]).toBeLessThan(register.mock.invocationCallOrder.at(-2)!);
   // Expo itself registers a "main" placeholder in development; the entry's registrations come last.
   const calls = register.mock.calls.slice(-2);
   expect(calls.map(([name]) => name)).toEqual(['Varkel', 'main']);

@@ -1,3 +1,5 @@
+import type * as timers from 'node:timers';
+
 import { type createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import type { ReactNode } from 'react';
 import { type Text } from 'react-native';
@@ -11,7 +13,8 @@ import { act, fireEvent, render, screen, useBuildSettings } from '@/test-utils';
 
 import { AppProviders, useAppServices } from '../App';
 import ApplicationNavigator from '../ApplicationNavigator';
-import { STARTUP_RETRY_MS, STARTUP_STORE_DELAY_MS } from '../screens/Startup';
+import { STARTUP_STORE_DELAY_MS } from '../screens/Startup';
+import { sendStartupRequests, STARTUP_RETRY_MS } from '../startupRequests';
 import { answerStartup, fakeBackend, sampleFilter, sampleTeams } from './fakeBackend';
 
 // A tab shell with the routes that taps reach, standing in for the real one.
@@ -56,8 +59,10 @@ function Launched({ store }: { store: AppStore }) {
   return <ApplicationNavigator />;
 }
 
-async function launch() {
+/** Renders the app; `beforeRender` stands for what the entry does with the store first. */
+async function launch(beforeRender?: (store: AppStore) => void) {
   const { store, persistor } = createAppStore();
+  beforeRender?.(store);
   render(
     <AppProviders store={store} persistor={persistor}>
       <Launched store={store} />
@@ -70,6 +75,22 @@ async function launch() {
 async function advance(ms: number) {
   await act(async () => {
     await jest.advanceTimersByTimeAsync(ms);
+  });
+}
+
+// Fake timers replace the global one.
+const { setImmediate: realSetImmediate } = jest.requireActual<typeof timers>('timers');
+
+const FRAME_MS = 16;
+
+/**
+ * Lets the replies sent by now be read, which takes turns of the real event loop, then moves the
+ * clock by a frame: the store tells the screen of a reply with the next frame.
+ */
+async function replyShown() {
+  await act(async () => {
+    for (let turn = 0; turn < 10; turn += 1) await new Promise((resolve) => realSetImmediate(resolve));
+    await jest.advanceTimersByTimeAsync(FRAME_MS);
   });
 }
 
@@ -126,11 +147,12 @@ describe('launch', () => {
 
     failing = false;
     await advance(STARTUP_RETRY_MS);
+    await replyShown();
     expect(screen.queryByTestId('error-view')).toBeNull();
+    // The pause runs from the frame that showed the replies, at most a frame ago.
+    await advance(STARTUP_STORE_DELAY_MS - FRAME_MS - 1);
     expect(store.getState().varkel.teams).toBeNull();
-    await advance(STARTUP_STORE_DELAY_MS - 1);
-    expect(store.getState().varkel.teams).toBeNull();
-    await advance(1);
+    await advance(FRAME_MS + 1);
     expect(store.getState().varkel).toEqual({ teams: sampleTeams, filters: sampleFilter });
     expect(store.getState().theme).toEqual({ theme: 'default', darkMode: null });
     expect(await screen.findByText('screen News')).toBeTruthy();
@@ -144,6 +166,34 @@ describe('launch', () => {
     expect(backend.requestsTo('GET', '/news/').map((request) => request.path)).toEqual(['/news/lindenhoehe?$limit=25&$skip=0']);
     await advance(STARTUP_RETRY_MS);
     expect(backend.requestsTo('GET', '/news/')).toHaveLength(1);
+  });
+
+  it('joins the start-up requests the entry sent before the first render instead of sending them again', async () => {
+    markerSeen();
+    answerStartup(backend);
+    const store = await launch((early) => sendStartupRequests(early.dispatch, 'lindenhoehe'));
+    await advance(STARTUP_STORE_DELAY_MS);
+    expect(await screen.findByText('screen News')).toBeTruthy();
+    expect(store.getState().varkel).toEqual({ teams: sampleTeams, filters: sampleFilter });
+    expect(['/football/lindenhoehe', '/football/filter', '/news/'].map((path) => backend.requestsTo('GET', path).length)).toEqual([1, 1, 1]);
+  });
+
+  it('retries an early request that failed before the start screen came 10 s after the failure, not at once', async () => {
+    markerSeen();
+    let failing = true;
+    answerStartup(backend);
+    backend.on((request) => (failing && request.path.startsWith('/football/lindenhoehe') ? 'no-answer' : undefined));
+    await launch((early) => sendStartupRequests(early.dispatch, 'lindenhoehe'));
+    expect(screen.getByTestId('error-view')).toBeTruthy();
+    expect(backend.requestsTo('GET', '/football/lindenhoehe')).toHaveLength(1);
+
+    failing = false;
+    await advance(STARTUP_RETRY_MS - 1);
+    expect(backend.requestsTo('GET', '/football/lindenhoehe')).toHaveLength(1);
+    await advance(1);
+    expect(backend.requestsTo('GET', '/football/lindenhoehe')).toHaveLength(2);
+    await advance(STARTUP_STORE_DELAY_MS + FRAME_MS);
+    expect(await screen.findByText('screen News')).toBeTruthy();
   });
 
   it('shows the loading view, not the error view, while only the filter fails', async () => {

@@ -1,10 +1,9 @@
-import { CommonActions, useNavigation } from '@react-navigation/native';
-import { useEffect, useMemo, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
+import { CommonActions, StackActions, useNavigation } from '@react-navigation/native';
+import { useEffect, useMemo, useState } from 'react';
+import { Platform, Pressable, ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
 
 import { ErrorView, LoadingView } from '@/components/StatusViews';
 import { buildSetting, isSwitchOn } from '@/config/buildSettings';
-import { prefetchClubPress } from '@/features/news/pressPrefetch';
 import { sportsApi } from '@/features/results/requests';
 import { releaseLaunchHold } from '@/navigation';
 import { asyncStorage } from '@/platform/asyncStorage';
@@ -15,32 +14,9 @@ import { changeVarkel } from '@/store/varkel';
 import { useAppTheme, type AppTheme } from '@/theme';
 
 import { releaseNotes } from '../releaseNotes';
+import { useStartupRequests } from '../startupRequests';
 
-export const STARTUP_RETRY_MS = 10_000;
 export const STARTUP_STORE_DELAY_MS = 250;
-
-/** Starts the request, and again 10 s after every failure, for as long as it fails. */
-function useRetriedRequest(start: () => { unwrap(): Promise<unknown> }) {
-  const startRef = useRef(start);
-  startRef.current = start;
-  useEffect(() => {
-    // A screen that is gone asks no more.
-    let ended = false;
-    let retry: ReturnType<typeof setTimeout> | undefined;
-    const run = () => {
-      startRef.current()
-        .unwrap()
-        .catch(() => {
-          if (!ended) retry = setTimeout(run, STARTUP_RETRY_MS);
-        });
-    };
-    run();
-    return () => {
-      ended = true;
-      clearTimeout(retry);
-    };
-  }, []);
-}
 
 export default function Startup() {
   const navigation = useNavigation();
@@ -49,11 +25,9 @@ export default function Startup() {
   const styles = useMemo(() => makeStyles(theme), [theme]);
   const varkel = buildSetting('VARKEL') ?? '';
 
-  const [loadTeams, teams] = sportsApi.endpoints.findTeamsAndAllSeasons.useLazyQuery();
-  const [loadFilter, filter] = sportsApi.endpoints.getFilter.useLazyQuery();
-  useRetriedRequest(() => loadTeams(varkel));
-  useRetriedRequest(() => loadFilter());
-  useEffect(() => prefetchClubPress(dispatch, varkel), [dispatch, varkel]);
+  useStartupRequests(varkel);
+  const teams = sportsApi.endpoints.findTeamsAndAllSeasons.useQueryState(varkel);
+  const filter = sportsApi.endpoints.getFilter.useQueryState();
 
   const [loading, setLoading] = useState(true);
   const [done, setDone] = useState(false);
@@ -80,9 +54,26 @@ export default function Startup() {
     return () => clearTimeout(timer);
   }, [haveBoth, teamsData, filterData, dispatch]);
 
+  // In the browser build the tabs are built, hidden, while the start-up pause runs: showing them
+  // then is a frame, not a render. The browser starts the cards' entrance animations only once
+  // they are shown; the native entrance would run unseen, so the apps build the tabs when shown.
+  useEffect(() => {
+    if (!haveBoth || Platform.OS !== 'web') return;
+    // After the next frame: building the tabs in the task that draws the loading view would hold it back.
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => navigation.dispatch(CommonActions.preload('Main')), 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, [haveBoth, navigation]);
+
   useEffect(() => {
     if (!done) return;
-    navigation.dispatch(CommonActions.reset({ index: 0, routes: [{ name: 'Main' }] }));
+    // Replacing takes the tabs built during the pause, if any; "Main" is then the only route.
+    navigation.dispatch(StackActions.replace('Main'));
     releaseLaunchHold();
   }, [done, navigation]);
 

@@ -65,9 +65,11 @@ export function usePagedFeed<T, A extends FeedArgs>(
 
   // New arguments (and the screen's creation) fetch, but only on a focused screen: a tab that
   // was never shown requests nothing. Equal arguments in flight are not sent twice by the client.
+  // A prefetched first page is taken on a screen built hidden, too: it was asked for already.
   useEffect(() => {
-    if (navigationRef.current.isFocused()) send(args);
-  }, [args, send]);
+    const prefetchedFirst = fromPrefetch && lastFetchedRef.current === undefined;
+    if (prefetchedFirst || navigationRef.current.isFocused()) send(args);
+  }, [args, send, fromPrefetch]);
 
   const refetch = useCallback(() => setArgs((current) => ({ ...current, skip: 0 })), []);
 

@@ -1,3 +1,4 @@
+import { CommonActions } from '@react-navigation/native';
 import { FlatList, RefreshControl } from 'react-native';
 import ReanimatedSwipeable from 'react-native-gesture-handler/ReanimatedSwipeable';
 
@@ -26,8 +27,9 @@ afterEach(() => {
 
 const FIRST = '/news/lindenhoehe?$limit=25&$skip=0';
 const articles = (count: number) => Array.from({ length: count }, (_, index) => article(index));
-const renderPress = (params: object = {}, prepareStore?: Parameters<typeof renderFeedScreen>[3]) =>
-  renderFeedScreen(Press as never, 'Team', { varkel: 'lindenhoehe', title: 'SV Lindenhöhe', ...params }, prepareStore);
+type RenderArgs = Parameters<typeof renderFeedScreen>;
+const renderPress = (params: object = {}, prepareStore?: RenderArgs[3], options?: RenderArgs[4]) =>
+  renderFeedScreen(Press as never, 'Team', { varkel: 'lindenhoehe', title: 'SV Lindenhöhe', ...params }, prepareStore, options);
 const list = () => screen.UNSAFE_getByType(FlatList);
 const endReached = () => act(() => list().props.onEndReached({ distanceFromEnd: 0 }));
 const pullDown = () => act(() => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
@@ -50,6 +52,24 @@ test('the first page asked for at start is shown without asking again; the next 
   renderPress();
   await waitFor(() => expect(screen.getAllByTestId('press-card')).toHaveLength(3));
   expect(server.requests).toEqual([FIRST, FIRST]);
+});
+
+test.each([
+  ['takes the page asked for at start', true, [FIRST]],
+  ['asks nothing without a page asked for at start', false, []],
+])('built hidden, before it is shown, the press screen %s', async (_, prefetch, requested) => {
+  server = startFeedServer({ 'news/lindenhoehe': articles(3) });
+  renderPress({}, (store) => (prefetch ? prefetchClubPress(store.dispatch, 'lindenhoehe') : undefined), { opensOnOtherTab: true });
+  act(() => navigationRef.dispatch(CommonActions.preload('Team')));
+  const cards = () => screen.queryAllByTestId('press-card', { includeHiddenElements: true });
+  if (prefetch) await waitFor(() => expect(cards()).toHaveLength(3));
+  else await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+  expect(server.requests).toEqual(requested);
+
+  act(() => navigationRef.navigate('Team'));
+  await waitFor(() => expect(screen.getAllByTestId('press-card')).toHaveLength(3));
+  // Shown, it asks for nothing the hidden screen had already.
+  expect(server.requests).toEqual([FIRST]);
 });
 
 test('a first page prefetched for another feed is not taken', async () => {

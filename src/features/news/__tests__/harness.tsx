@@ -20,15 +20,21 @@ export const navigationRef = createNavigationContainerRef<Record<string, object 
 
 let mounted: { unmount(): void; store: AppStore } | undefined;
 
-/** Shows a feed screen as the first of two tabs, so tests can leave it and come back. */
-export function renderFeedScreen(screen: ScreenComponent, name: string, params: object, prepareStore?: (store: AppStore) => void) {
+/** Shows a feed screen as the first of two tabs (or opens on the other), so tests can leave it and come back. */
+export function renderFeedScreen(
+  screen: ScreenComponent,
+  name: string,
+  params: object,
+  prepareStore?: (store: AppStore) => void,
+  { opensOnOtherTab = false } = {},
+) {
   const { store } = createAppStore();
   store.dispatch(setDefaultSetting());
   prepareStore?.(store);
   const view = render(
     <Provider store={store}>
       <NavigationContainer ref={navigationRef}>
-        <Tabs.Navigator screenOptions={{ headerShown: false }}>
+        <Tabs.Navigator screenOptions={{ headerShown: false }} initialRouteName={opensOnOtherTab ? 'More' : name}>
           <Tabs.Screen name={name} component={screen} initialParams={params} />
           <Tabs.Screen name="More" component={Elsewhere} />
         </Tabs.Navigator>
