@@ -14,8 +14,6 @@ import type { NotificationRouteParams } from '@/navigation';
 import { later } from '@/navigation/later';
 import { useAppTheme, type AppColors } from '@/theme';
 
-
-
 export type MainTabParamList = {
   News: NavigatorScreenParams<NewsTabParamList> | undefined;
   // A tapped "match" notification arrives here with its payload.

@@ -22,12 +22,14 @@ export function sendStartupRequests(dispatch: AppDispatch, varkel: string): void
   if (running.has(dispatch)) return;
   let ended = false;
   const timers = new Set<ReturnType<typeof setTimeout>>();
-  const sent: Sent[] = [];
+  // Each request is held by its latest attempt: the reply stays in the cache while the start screen
+  // waits out its pause.
   const retried = (send: () => Sent) => {
+    let latest: Sent | undefined;
     const run = () => {
-      const request = send();
-      sent.push(request);
-      request.unwrap().catch(() => {
+      latest?.unsubscribe();
+      latest = send();
+      latest.unwrap().catch(() => {
         if (ended) return;
         const timer = setTimeout(() => {
           timers.delete(timer);
@@ -37,15 +39,17 @@ export function sendStartupRequests(dispatch: AppDispatch, varkel: string): void
       });
     };
     run();
+    return () => latest?.unsubscribe();
   };
-  // Subscribed: the replies stay in the cache while the start screen waits out its pause.
-  retried(() => dispatch(sportsApi.endpoints.findTeamsAndAllSeasons.initiate(varkel, { forceRefetch: true })));
-  retried(() => dispatch(sportsApi.endpoints.getFilter.initiate(undefined, { forceRefetch: true })));
+  const releases = [
+    retried(() => dispatch(sportsApi.endpoints.findTeamsAndAllSeasons.initiate(varkel, { forceRefetch: true }))),
+    retried(() => dispatch(sportsApi.endpoints.getFilter.initiate(undefined, { forceRefetch: true }))),
+  ];
   prefetchClubPress(dispatch, varkel);
   running.set(dispatch, () => {
     ended = true;
     timers.forEach(clearTimeout);
-    sent.forEach((request) => request.unsubscribe());
+    releases.forEach((release) => release());
     running.delete(dispatch);
   });
 }

@@ -29,22 +29,22 @@ export function LottiePlayer({ source, autoPlay = false, loop = false, style, te
     let destroy: (() => void) | undefined;
     const start = () =>
       loadPlayer().then(
-      ({ default: lottie }) => {
-        // React Native's browser views are DOM elements.
-        const element = container.current as unknown as HTMLElement | null;
-        if (cancelled || !element) return;
-        const animation = lottie.loadAnimation({
-          container: element,
-          renderer: 'svg',
-          loop,
-          autoplay: autoPlay,
-          // The player writes into the data it plays; the shared, recoloured loader stays as it is.
-          animationData: structuredClone(source),
-        });
-        destroy = () => animation.destroy();
-      },
-      (error: unknown) => console.warn('[animation] the player did not load', error),
-    );
+        ({ default: lottie }) => {
+          // React Native's browser views are DOM elements.
+          const element = container.current as unknown as HTMLElement | null;
+          if (cancelled || !element) return;
+          const animation = lottie.loadAnimation({
+            container: element,
+            renderer: 'svg',
+            loop,
+            autoplay: autoPlay,
+            // The player writes into the data it plays; the shared, recoloured loader stays as it is.
+            animationData: structuredClone(source),
+          });
+          destroy = () => animation.destroy();
+        },
+        (error: unknown) => console.warn('[animation] the player did not load', error),
+      );
     const timer = setTimeout(start, PLAYER_START_DELAY_MS);
     return () => {
       cancelled = true;

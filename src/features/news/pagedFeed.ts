@@ -14,6 +14,13 @@ export function placePage<T>(items: readonly T[], page: Pick<PagedResult<T>, 'sk
   return [...items.slice(0, skip), ...page.data];
 }
 
+/** Whether two sets of request arguments ask for the same thing; nothing is the same as nothing else. */
+export function sameArgs(left: object | undefined, right: object): boolean {
+  if (!left) return false;
+  const keys = new Set([...Object.keys(left), ...Object.keys(right)]);
+  return [...keys].every((key) => (left as Record<string, unknown>)[key] === (right as Record<string, unknown>)[key]);
+}
+
 /** What a focus does: fetch when never loaded, refetch when the last success is old enough. */
 export function focusAction(lastFetchedAt: number | undefined, now: number): 'fetch' | 'refetch' | 'none' {
   if (lastFetchedAt === undefined) return 'fetch';

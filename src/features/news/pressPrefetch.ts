@@ -2,7 +2,7 @@ import type { AppDispatch } from '@/store';
 
 import type { FeedArgs } from './feedPaths';
 import { newsApi } from './newsApi';
-import { PAGE_SIZE } from './pagedFeed';
+import { PAGE_SIZE, sameArgs } from './pagedFeed';
 
 // The club's first press page is asked for while the start-up flow still runs, so the first feed
 // has its cards when the tabs appear instead of asking only then. The first press screen of that
@@ -19,7 +19,7 @@ export function prefetchClubPress(dispatch: AppDispatch, varkel: string): void {
 
 /** Whether these first-page arguments were prefetched; true once. */
 export function takePrefetchedPress(args: FeedArgs): boolean {
-  const taken = prefetched !== undefined && prefetched.id === args.id && prefetched.limit === args.limit && prefetched.skip === args.skip;
+  const taken = sameArgs(prefetched, args);
   if (taken) prefetched = undefined;
   return taken;
 }

@@ -2,7 +2,7 @@ import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import type { FeedArgs } from './feedPaths';
-import { chooseBody, focusAction, nextPageSkip, PAGE_SIZE, placePage } from './pagedFeed';
+import { chooseBody, focusAction, nextPageSkip, PAGE_SIZE, placePage, sameArgs } from './pagedFeed';
 import type { PagedResult } from './types';
 
 /** The part of a lazy query's state that the feed reads. */
@@ -23,12 +23,6 @@ export interface PagedFeedOptions<A> {
   takePrefetched?: (firstPage: A) => boolean;
 }
 
-function sameArgs(left: object | undefined, right: object): boolean {
-  if (!left) return false;
-  const keys = new Set([...Object.keys(left), ...Object.keys(right)]);
-  return [...keys].every((key) => (left as Record<string, unknown>)[key] === (right as Record<string, unknown>)[key]);
-}
-
 /**
  * The paging rule the press, social-media and video feeds share: first page on the first focus,
  * a reload on focus once the last success is old enough, the next page at the end of the list, and
@@ -45,7 +39,6 @@ export function usePagedFeed<T, A extends FeedArgs>(
   const [args, setArgs] = useState<A>(() => ({ ...initialArgs, limit: PAGE_SIZE, skip: 0 }) as A);
   const [items, setItems] = useState<T[]>([]);
   const [lastFetchedAt, setLastFetchedAt] = useState<number>();
-  // Until the first page is placed, a prefetched first page is taken from the cache.
   const [fromPrefetch] = useState(() => options.takePrefetched?.(args) ?? false);
 
   const argsRef = useRef(args);
@@ -54,9 +47,11 @@ export function usePagedFeed<T, A extends FeedArgs>(
   lastFetchedRef.current = lastFetchedAt;
   const triggerRef = useRef(trigger);
   triggerRef.current = trigger;
+  // Until the first page is placed, a prefetched first page is taken from the cache.
+  const prefetchPending = useCallback(() => fromPrefetch && lastFetchedRef.current === undefined, [fromPrefetch]);
   const send = useCallback(
-    (next: A) => (fromPrefetch && lastFetchedRef.current === undefined ? triggerRef.current(next, true) : triggerRef.current(next)),
-    [fromPrefetch],
+    (next: A) => (prefetchPending() ? triggerRef.current(next, true) : triggerRef.current(next)),
+    [prefetchPending],
   );
   // The navigation object is not stable across renders of every navigator: read it through a ref,
   // or each new object would count as new arguments and send the request again.
@@ -67,9 +62,8 @@ export function usePagedFeed<T, A extends FeedArgs>(
   // was never shown requests nothing. Equal arguments in flight are not sent twice by the client.
   // A prefetched first page is taken on a screen built hidden, too: it was asked for already.
   useEffect(() => {
-    const prefetchedFirst = fromPrefetch && lastFetchedRef.current === undefined;
-    if (prefetchedFirst || navigationRef.current.isFocused()) send(args);
-  }, [args, send, fromPrefetch]);
+    if (prefetchPending() || navigationRef.current.isFocused()) send(args);
+  }, [args, send, prefetchPending]);
 
   const refetch = useCallback(() => setArgs((current) => ({ ...current, skip: 0 })), []);
 
