@@ -25,8 +25,16 @@ buildSync({
   logLevel: 'error',
 });
 
+// The views of react-native-web report their layout through our hook, which leaves out views that are not
+// drawn (src/platform/layout/useElementLayout.web.ts).
+const elementLayout = join(__dirname, 'src', 'platform', 'layout', 'useElementLayout.web.ts');
+const fromReactNativeWeb = (context) => context.originModulePath.includes(join('node_modules', 'react-native-web'));
+
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (platform === 'web' && ERRORS_ONLY.has(moduleName)) return { type: 'sourceFile', filePath: standIn };
+  if (platform === 'web' && moduleName.endsWith('/modules/useElementLayout') && fromReactNativeWeb(context)) {
+    return { type: 'sourceFile', filePath: elementLayout };
+  }
   if (platform === 'web' && moduleName === 'valibot' && context.originModulePath === valibotKit) {
     return { type: 'sourceFile', filePath: valibotForWeb };
   }

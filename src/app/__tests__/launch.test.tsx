@@ -2,9 +2,9 @@ import type * as timers from 'node:timers';
 
 import { type createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import type { ReactNode } from 'react';
-import { type Text } from 'react-native';
+import { Platform, type Text } from 'react-native';
 
-import { ApplicationNavigatorSemaphore, restartLaunchForTests } from '@/navigation';
+import { ApplicationNavigatorSemaphore, navigationRef, restartLaunchForTests } from '@/navigation';
 import { resetInterstitialsForTests } from '@/platform/ads/interstitial';
 import { fakeAsyncStorage } from '@/platform/asyncStorage/fake';
 import { fakePush } from '@/platform/push/fake';
@@ -95,6 +95,42 @@ async function replyShown() {
 }
 
 const markerSeen = () => fakeAsyncStorage.values.set('1.0.0', '1');
+
+describe('launch in the browser build', () => {
+  let os: jest.ReplaceProperty<typeof Platform.OS>;
+  beforeEach(() => {
+    os = jest.replaceProperty(Platform, 'OS', 'web');
+  });
+  afterEach(() => os.restore());
+
+  /** The root stack's focused route, and each route's name, key and the key of the tab state it holds. */
+  function rootStack() {
+    const state = navigationRef.getRootState();
+    const routes = (state?.routes ?? []).map((route) => ({ name: route.name, key: route.key, tabs: route.state?.key }));
+    return { focused: state?.routes[state.index]?.name, routes };
+  }
+
+  it('builds the tabs under the start screen during the pause and then shows that same route', async () => {
+    markerSeen();
+    answerStartup(backend);
+    const store = await launch();
+    await replyShown();
+    await advance(FRAME_MS);
+    const during = rootStack();
+    expect(during.routes.map((route) => route.name)).toEqual(['Main', 'Startup']);
+    expect(during.focused).toBe('Startup');
+    // Built, not shown: the tab shell is there before the store is written.
+    expect(screen.getByText('screen News', { includeHiddenElements: true })).toBeTruthy();
+    expect(during.routes[0].tabs).toEqual(expect.any(String));
+    expect(store.getState().varkel.teams).toBeNull();
+
+    await advance(STARTUP_STORE_DELAY_MS);
+    // The same route with the tab state it built: nothing was built anew.
+    expect(rootStack().routes).toEqual([during.routes[0]]);
+    expect(store.getState().varkel.teams).toEqual(sampleTeams);
+    expect(screen.getByText('screen News')).toBeTruthy();
+  });
+});
 
 describe('launch', () => {
   it('routes a tap that started the app only once "Main" is shown', async () => {

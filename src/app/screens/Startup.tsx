@@ -1,4 +1,4 @@
-import { CommonActions, StackActions, useNavigation } from '@react-navigation/native';
+import { CommonActions, StackActions, useNavigation, type NavigationState } from '@react-navigation/native';
 import { useEffect, useMemo, useState } from 'react';
 import { Platform, Pressable, ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
 
@@ -13,10 +13,24 @@ import { setDefaultTheme } from '@/store/theme';
 import { changeVarkel } from '@/store/varkel';
 import { useAppTheme, type AppTheme } from '@/theme';
 
+import type { RootStackParamList } from '../ApplicationNavigator';
 import { releaseNotes } from '../releaseNotes';
 import { useStartupRequests } from '../startupRequests';
 
 export const STARTUP_STORE_DELAY_MS = 250;
+
+type RootState = NavigationState<RootStackParamList>;
+
+const mainRoute = (state: RootState) => state.routes.find((route) => route.name === 'Main');
+
+// A reset keeps the routes it is given, objects and keys: the start screen stays mounted, and later the tabs.
+const putMainBehind = (state: RootState) =>
+  CommonActions.reset({ ...state, index: state.routes.length, routes: [{ name: 'Main', key: `Main-${state.key}` }, ...state.routes] });
+
+function leaveForMain(state: RootState) {
+  const main = mainRoute(state);
+  return main ? CommonActions.reset({ ...state, index: 0, routes: [main] }) : StackActions.replace('Main');
+}
 
 export default function Startup() {
   const navigation = useNavigation();
@@ -54,15 +68,18 @@ export default function Startup() {
     return () => clearTimeout(timer);
   }, [haveBoth, teamsData, filterData, dispatch]);
 
-  // In the browser build the tabs are built, hidden, while the start-up pause runs: showing them
-  // then is a frame, not a render. The browser starts the cards' entrance animations only once
+  // In the browser build the tabs are built while the start-up pause runs, as the route under this
+  // one, where they are not drawn: showing them then is a frame, not a render, and leaving this
+  // screen keeps that route as it is. The browser starts the cards' entrance animations only once
   // they are shown; the native entrance would run unseen, so the apps build the tabs when shown.
   useEffect(() => {
     if (!haveBoth || Platform.OS !== 'web') return;
     // After the next frame: building the tabs in the task that draws the loading view would hold it back.
     let timer: ReturnType<typeof setTimeout> | undefined;
     const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => navigation.dispatch(CommonActions.preload('Main')), 0);
+      timer = setTimeout(() => {
+        if (!mainRoute(navigation.getState() as RootState)) navigation.dispatch(putMainBehind);
+      }, 0);
     });
     return () => {
       cancelAnimationFrame(frame);
@@ -72,8 +89,8 @@ export default function Startup() {
 
   useEffect(() => {
     if (!done) return;
-    // Replacing takes the tabs built during the pause, if any; "Main" is then the only route.
-    navigation.dispatch(StackActions.replace('Main'));
+    // "Main" is then the only route: the one built during the pause, if any.
+    navigation.dispatch(leaveForMain);
     releaseLaunchHold();
   }, [done, navigation]);
 

@@ -13,12 +13,23 @@ interface LottiePlayerProps {
 }
 
 // lottie-web's SVG-only build, a small chunk of its own that is fetched once a view with an animation has
-// stayed up for a moment, so it never holds back the first frame (lottie-react-native's browser player
-// would ship a large script and a WebAssembly renderer on the start path).
+// stayed up for a moment and the page has a moment to spare, so it never holds back the first frame nor
+// the screen that replaces the view (lottie-react-native's browser player would ship a large script and a
+// WebAssembly renderer on the start path).
 const loadPlayer = () => import('lottie-web/build/player/lottie_light');
 // A view that is gone again within this time (a feed whose cached page replaces its loading view at
 // once) never builds its animation: building one is a good part of a frame on a slow phone.
 export const PLAYER_START_DELAY_MS = 100;
+
+// Safari has no idle callbacks: there the player starts after the delay alone.
+function whenIdle(run: () => void): () => void {
+  if (typeof requestIdleCallback !== 'function') {
+    run();
+    return () => {};
+  }
+  const handle = requestIdleCallback(run);
+  return () => cancelIdleCallback(handle);
+}
 
 /** Plays a Lottie animation as SVG inside the view; the same properties as the native player's. */
 export function LottiePlayer({ source, autoPlay = false, loop = false, style, testID }: LottiePlayerProps) {
@@ -45,10 +56,15 @@ export function LottiePlayer({ source, autoPlay = false, loop = false, style, te
         },
         (error: unknown) => console.warn('[animation] the player did not load', error),
       );
-    const timer = setTimeout(start, PLAYER_START_DELAY_MS);
+    // On a slow phone the start-up work leaves no idle time: the screen that follows comes first.
+    let cancelIdle: (() => void) | undefined;
+    const timer = setTimeout(() => {
+      cancelIdle = whenIdle(start);
+    }, PLAYER_START_DELAY_MS);
     return () => {
       cancelled = true;
       clearTimeout(timer);
+      cancelIdle?.();
       destroy?.();
     };
   }, [source, loop, autoPlay]);

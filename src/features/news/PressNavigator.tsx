@@ -1,6 +1,6 @@
 import { createMaterialTopTabNavigator, MaterialTopTabBar } from '@react-navigation/material-top-tabs';
-import { useIsFocused } from '@react-navigation/native';
-import { useEffect, useMemo, useState } from 'react';
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useMemo, useState } from 'react';
 import { Dimensions, StyleSheet, Text, View } from 'react-native';
 import { shallowEqual } from 'react-redux';
 
@@ -34,11 +34,9 @@ export default function PressNavigator() {
   const leagues = useMemo(() => presentLeagues(press, buildSetting), [press]);
 
   // The tabs follow the switches at once; the bar itself is decided when the press feeds are in front.
-  const isFocused = useIsFocused();
+  // A focus alone does not draw the navigator again: with the bar unchanged, nothing below changes.
   const [barVisible, setBarVisible] = useState(() => leagues.length > 0);
-  useEffect(() => {
-    if (isFocused) setBarVisible(leagues.length > 0);
-  }, [isFocused, leagues.length]);
+  useFocusEffect(useCallback(() => setBarVisible(leagues.length > 0), [leagues.length]));
 
   const screenOptions = useMemo(
     () => ({

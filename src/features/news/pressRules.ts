@@ -61,5 +61,20 @@ export function pressAdEnabled(index: number, windowHeight: number): boolean {
   return index % 10 === (windowHeight > 600 ? 1 : 0);
 }
 
+// No press card is under 100 high, and a medium-rectangle ad adds its 250 below its card.
+const LEAST_CARD_HEIGHT = 100;
+const MREC_HEIGHT = 250;
+
+/** How many rows fill a window of this height at the least: the rows to draw before any other. */
+export function rowsFillingWindow(windowHeight: number, rowCount: number): number {
+  let height = 0;
+  let rows = 0;
+  while (rows < rowCount && height < windowHeight) {
+    height += LEAST_CARD_HEIGHT + (pressAdEnabled(rows, windowHeight) ? MREC_HEIGHT : 0);
+    rows += 1;
+  }
+  return rows;
+}
+
 /** Social-media and video feeds: under the 1st, 11th, 21st card on every window. */
 export const feedAdEnabled = (index: number) => index % 10 === 0;

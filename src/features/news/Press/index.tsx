@@ -14,7 +14,7 @@ import { useAppTheme } from '@/theme';
 import { useLazyFindNewsQuery } from '../newsApi';
 import { PAGE_SIZE } from '../pagedFeed';
 import { takePrefetchedPress } from '../pressPrefetch';
-import { pressAdEnabled, shownNews } from '../pressRules';
+import { pressAdEnabled, rowsFillingWindow, shownNews } from '../pressRules';
 import type { PressTabParamList } from '../routes';
 import type { NewsItem } from '../types';
 import { usePagedFeed } from '../usePagedFeed';
@@ -25,8 +25,8 @@ const WINDOW_HEIGHT = Dimensions.get('window').height;
 const NO_SOURCES: string[] = [];
 // Cards are mounted a few at a time, each batch a short task of its own, so neither the start nor a
 // page that arrives holds the screen up; the cards stay mounted all the same. The first batch fills a
-// screen (no press card is under 100 high).
-const FIRST_BATCH = Math.min(PAGE_SIZE, Math.ceil(WINDOW_HEIGHT / 100));
+// screen.
+const FIRST_BATCH = rowsFillingWindow(WINDOW_HEIGHT, PAGE_SIZE);
 const LATER_BATCH = 3;
 const PRESS_FEED_OPTIONS = { takePrefetched: takePrefetchedPress };
 

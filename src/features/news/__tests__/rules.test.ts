@@ -4,7 +4,7 @@ import { presentLeagues } from '../leagues';
 import { isPostTextLink, isWebLink } from '../links';
 import { cardEntranceDelay, chooseBody, focusAction, nextPageSkip, placePage, type BodyState } from '../pagedFeed';
 import { plainText } from '../plainText';
-import { hideActionState, pressAdEnabled, pushActionState, pushCommitPayloads, pushGlyph, shownNews, teaser } from '../pressRules';
+import { hideActionState, pressAdEnabled, pushActionState, pushCommitPayloads, pushGlyph, rowsFillingWindow, shownNews, teaser } from '../pressRules';
 import { publishedAgo } from '../publishedAt';
 import { initialPictureSize, isCut, pictureHeight, POST_LINE_HEIGHT } from '../socialRules';
 import type { NewsItem } from '../types';
@@ -195,9 +195,34 @@ describe('video card', () => {
 });
 
 describe('publication time', () => {
-  test('relative, in German, read as local time', () => {
-    expect(publishedAgo('2026-03-01T10:00:00', new Date(2026, 2, 1, 13, 0, 0))).toBe('vor 3 Stunden');
-    expect(publishedAgo('kaputt')).toBe('');
+  const now = new Date(2026, 11, 20, 12, 0, 0);
+  test.each([
+    ['2026-12-20T09:00:00', 'vor 3 Stunden'],
+    ['2024-02-29T10:00:00', 'vor 3 Jahren'],
+    ['2027-01-01T10:00:00', 'in 12 Tagen'],
+    // Berlin's clock goes back at 3:00 that night: the hour exists (twice).
+    ['2026-10-25T02:30:00', 'vor 2 Monaten'],
+  ])('%s is relative, in German, read as local time', (publishedAt, text) => {
+    expect(publishedAgo(publishedAt, now)).toBe(text);
+  });
+
+  test.each([
+    ['kaputt'],
+    [''],
+    ['2026-12-20T09:00:00Z'],
+    ['2026-12-20T09:00:00.000'],
+    ['2026-12-20 09:00:00'],
+    ['2026-12-20'],
+    [' 2026-12-20T09:00:00'],
+    ['2026-2-1T09:00:00'],
+    ['2026-02-30T09:00:00'],
+    ['2026-13-01T09:00:00'],
+    ['2026-12-20T24:00:00'],
+    ['2026-12-20T09:00:60'],
+    // The clock skips from 2:00 to 3:00 that night in Berlin.
+    ['2026-03-29T02:30:00'],
+  ])('%j is no time of the server\'s form: no text', (publishedAt) => {
+    expect(publishedAgo(publishedAt, now)).toBe('');
   });
 });
 
@@ -209,5 +234,22 @@ describe('ad rows', () => {
     [500, [0, 10, 20]],
   ])('press feed on a window %i high', (height, rows) => {
     expect(Array.from({ length: 25 }, (_, index) => index).filter((index) => pressAdEnabled(index, height))).toEqual(rows);
+  });
+});
+
+describe('rows drawn first', () => {
+  test.each([
+    // Cards of at least 100, the ad under the 2nd card adding 250: six rows reach 850.
+    [844, 25, 6],
+    [850, 25, 6],
+    [851, 25, 7],
+    // A small window has its ad under the 1st card.
+    [600, 25, 4],
+    [350, 25, 1],
+    // A short page has fewer rows to draw.
+    [844, 3, 3],
+    [844, 0, 0],
+  ])('a window %i high with %i rows draws %i first', (height, rowCount, rows) => {
+    expect(rowsFillingWindow(height, rowCount)).toBe(rows);
   });
 });
