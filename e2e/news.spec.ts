@@ -79,7 +79,8 @@ test('hiding a source from a swiped card removes all its cards and reaches the b
   const card = page.getByTestId('press-card').first();
   const source = (await card.getByTestId('press-source').textContent())!.trim();
   const ofSource = page.getByTestId('press-source').filter({ hasText: source });
-  expect(await ofSource.count()).toBeGreaterThan(1);
+  // The cards below the first screen mount a few at a time.
+  await expect.poll(() => ofSource.count()).toBeGreaterThan(1);
 
   await swipeOpen(page, card);
   await card.getByRole('button', { name: 'Ausblenden' }).click();
