@@ -46,6 +46,13 @@ export interface WebExport {
 }
 
 /**
+ * How this project's browser build is exported (as `npm run web:export` does): Expo's tree shaking drops
+ * what the libraries export and the app never imports, a tenth of the start path. The native builds
+ * leave it off.
+ */
+export const WEB_BUILD_ENV = { EXPO_UNSTABLE_TREE_SHAKING: '1', EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1' };
+
+/**
  * Exports a browser build into a directory of its own, leaving the shared dist/ alone. Its own cache
  * directory (through TMPDIR) keeps this export apart from other exports that may run at the same time.
  */
@@ -57,7 +64,7 @@ export function exportWebBuild({ cwd, output, env = {}, args = [] }: WebExport):
   mkdirSync(cache, { recursive: true });
   const exported = spawnSync(join(projectRoot, 'node_modules', '.bin', 'expo'), ['export', '--platform', 'web', '--output-dir', output, ...args], {
     cwd,
-    env: { ...process.env, ...env, TMPDIR: cache, CI: '1' },
+    env: { ...process.env, ...(cwd === projectRoot ? WEB_BUILD_ENV : {}), ...env, TMPDIR: cache, CI: '1' },
     encoding: 'utf8',
   });
   if (exported.status !== 0) throw new Error(`web export of ${cwd} failed:\n${exported.stdout}\n${exported.stderr}`);

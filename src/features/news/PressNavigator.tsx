@@ -1,4 +1,4 @@
-import { createMaterialTopTabNavigator, MaterialTopTabBar } from '@react-navigation/material-top-tabs';
+import { createMaterialTopTabNavigator, MaterialTopTabBar, type MaterialTopTabBarProps } from '@react-navigation/material-top-tabs';
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useMemo, useState } from 'react';
 import { Dimensions, StyleSheet, Text, View } from 'react-native';
@@ -12,11 +12,16 @@ import { useTranslation } from '@/translations';
 
 import { presentLeagues } from './leagues';
 import Press from './Press';
-import type { PressTabParamList } from './routes';
+import type { PressRouteParams, PressTabParamList } from './routes';
 
 const Tab = createMaterialTopTabNavigator<PressTabParamList>();
 
-function PressTabLabel({ title, focused, color }: { title: string; focused: boolean; color: string }) {
+interface LabelProps {
+  focused: boolean;
+  color: string;
+}
+
+function PressTabLabel({ title, focused, color }: LabelProps & { title: string }) {
   return (
     <View style={[styles.label, { borderBottomColor: focused ? color : 'transparent' }]}>
       <Text style={{ color }} numberOfLines={1}>
@@ -24,6 +29,12 @@ function PressTabLabel({ title, focused, color }: { title: string; focused: bool
       </Text>
     </View>
   );
+}
+
+function pressTab(key: keyof PressTabParamList, varkel: string, title: string) {
+  const params: PressRouteParams = { varkel, title };
+  const options = { tabBarLabel: ({ focused, color }: LabelProps) => <PressTabLabel title={title} focused={focused} color={color} /> };
+  return { key, params, options };
 }
 
 /** The club's own feed "Team", then one feed per league that the build offers and the user keeps on. */
@@ -49,28 +60,18 @@ export default function PressNavigator() {
     }),
     [theme],
   );
-  const teamName = buildSetting('TEAM_NAME') ?? '';
+  // Titles and options are made once per set of tabs: the tab bar draws its labels often, and options
+  // that stay the same objects let the navigator keep its screens' descriptors.
+  const tabs = useMemo(
+    () => [pressTab('Team', buildSetting('VARKEL') ?? '', buildSetting('TEAM_NAME') ?? ''), ...leagues.map(({ key }) => pressTab(key, key, t(key)))],
+    [leagues, t],
+  );
+  const tabBar = useCallback((props: MaterialTopTabBarProps) => (barVisible ? <MaterialTopTabBar {...props} /> : null), [barVisible]);
 
   return (
-    <Tab.Navigator
-      screenOptions={screenOptions}
-      initialLayout={{ width: Dimensions.get('window').width }}
-      tabBar={(props) => (barVisible ? <MaterialTopTabBar {...props} /> : null)}
-    >
-      <Tab.Screen
-        name="Team"
-        component={Press}
-        initialParams={{ varkel: buildSetting('VARKEL') ?? '', title: teamName }}
-        options={{ tabBarLabel: ({ focused, color }) => <PressTabLabel title={teamName} focused={focused} color={color} /> }}
-      />
-      {leagues.map(({ key }) => (
-        <Tab.Screen
-          key={key}
-          name={key}
-          component={Press}
-          initialParams={{ varkel: key, title: t(key) }}
-          options={{ tabBarLabel: ({ focused, color }) => <PressTabLabel title={t(key)} focused={focused} color={color} /> }}
-        />
+    <Tab.Navigator screenOptions={screenOptions} initialLayout={{ width: Dimensions.get('window').width }} tabBar={tabBar}>
+      {tabs.map(({ key, params, options }) => (
+        <Tab.Screen key={key} name={key} component={Press} initialParams={params} options={options} />
       ))}
     </Tab.Navigator>
   );
