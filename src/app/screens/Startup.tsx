@@ -1,4 +1,4 @@
-import { CommonActions, StackActions, useNavigation, type NavigationState } from '@react-navigation/native';
+import { CommonActions, useNavigation, type NavigationState } from '@react-navigation/native';
 import { useEffect, useMemo, useState } from 'react';
 import { Platform, Pressable, ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
 
@@ -21,16 +21,17 @@ export const STARTUP_STORE_DELAY_MS = 250;
 
 type RootState = NavigationState<RootStackParamList>;
 
-const mainRoute = (state: RootState) => state.routes.find((route) => route.name === 'Main');
+// The tabs' route: the one built already, or a new one.
+const mainRoute = (state: RootState) => state.routes.find((route) => route.name === 'Main') ?? { name: 'Main' as const, key: `Main-${state.key}` };
 
-// A reset keeps the routes it is given, objects and keys: the start screen stays mounted, and later the tabs.
-const putMainBehind = (state: RootState) =>
-  CommonActions.reset({ ...state, index: state.routes.length, routes: [{ name: 'Main', key: `Main-${state.key}` }, ...state.routes] });
-
-function leaveForMain(state: RootState) {
-  const main = mainRoute(state);
-  return main ? CommonActions.reset({ ...state, index: 0, routes: [main] }) : StackActions.replace('Main');
+// A reset keeps the routes it is given as they are, objects and keys: the start screen stays mounted
+// while the tabs are built under it, and the tabs stay as built when it leaves.
+function putMainBehind(state: RootState) {
+  const routes = [mainRoute(state), ...state.routes.filter((route) => route.name !== 'Main')];
+  return CommonActions.reset({ ...state, index: routes.length - 1, routes });
 }
+
+const leaveForMain = (state: RootState) => CommonActions.reset({ ...state, index: 0, routes: [mainRoute(state)] });
 
 export default function Startup() {
   const navigation = useNavigation();
@@ -77,9 +78,7 @@ export default function Startup() {
     // After the next frame: building the tabs in the task that draws the loading view would hold it back.
     let timer: ReturnType<typeof setTimeout> | undefined;
     const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => {
-        if (!mainRoute(navigation.getState() as RootState)) navigation.dispatch(putMainBehind);
-      }, 0);
+      timer = setTimeout(() => navigation.dispatch(putMainBehind), 0);
     });
     return () => {
       cancelAnimationFrame(frame);
