@@ -1,5 +1,5 @@
 import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
-import { useMemo, useState } from 'react';
+import { memo, useMemo, useState } from 'react';
 import { Animated, Dimensions, Platform, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { Path, Svg } from '@/components/PlainSvg';
@@ -37,8 +37,24 @@ export interface CircleTabBarProps extends BottomTabBarProps {
   transitionDuration?: number;
 }
 
+/**
+ * Whether the bar would draw the same: the tab navigator draws it again on updates of its own, such
+ * as the end of a tab change, each time with new insets of the same values.
+ */
+export function sameBarProps(previous: CircleTabBarProps, next: CircleTabBarProps): boolean {
+  const keys = Object.keys(next) as (keyof CircleTabBarProps)[];
+  if (keys.length !== Object.keys(previous).length) return false;
+  return keys.every((key) =>
+    key === 'insets' ? sameInsets(previous.insets, next.insets) : Object.is(previous[key], next[key]),
+  );
+}
+
+function sameInsets(a: CircleTabBarProps['insets'], b: CircleTabBarProps['insets']): boolean {
+  return a === b || (a.top === b.top && a.right === b.right && a.bottom === b.bottom && a.left === b.left);
+}
+
 /** The bottom bar with a round notch and a raised bubble that slide under the active tab. */
-export default function CircleTabBar({
+function CircleTabBar({
   state,
   descriptors,
   navigation,
@@ -126,6 +142,8 @@ export default function CircleTabBar({
     </View>
   );
 }
+
+export default memo(CircleTabBar, sameBarProps);
 
 const styles = StyleSheet.create({
   bar: { position: 'absolute', left: 0 },

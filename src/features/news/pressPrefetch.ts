@@ -3,23 +3,31 @@ import type { AppDispatch } from '@/store';
 import type { FeedArgs } from './feedPaths';
 import { newsApi } from './newsApi';
 import { PAGE_SIZE, sameArgs } from './pagedFeed';
+import type { NewsItem } from './types';
+import type { PrefetchedFirstPage } from './usePagedFeed';
 
 // The club's first press page is asked for while the start-up flow still runs, so the first feed
 // has its cards when the tabs appear instead of asking only then. The first press screen of that
 // club takes the reply once (or joins the request still under way); later screens fetch as always.
-let prefetched: FeedArgs | undefined;
+let prefetched: { args: FeedArgs; taken: PrefetchedFirstPage<NewsItem> } | undefined;
 
 const firstPage = (varkel: string): FeedArgs => ({ id: varkel, limit: PAGE_SIZE, skip: 0 });
 
 export function prefetchClubPress(dispatch: AppDispatch, varkel: string): void {
-  prefetched = firstPage(varkel);
+  const entry: { args: FeedArgs; taken: PrefetchedFirstPage<NewsItem> } = { args: firstPage(varkel), taken: {} };
+  prefetched = entry;
   // Not held by a subscription: the cache keeps it for as long as it keeps any feed nobody shows.
-  void dispatch(newsApi.endpoints.findNews.initiate(prefetched, { subscribe: false }));
+  void dispatch(newsApi.endpoints.findNews.initiate(entry.args, { subscribe: false })).then((result) => {
+    if (result.isSuccess && result.requestId) {
+      entry.taken.reply = { data: result.data, requestId: result.requestId, fulfilledAt: result.fulfilledTimeStamp ?? Date.now() };
+    }
+  });
 }
 
-/** Whether these first-page arguments were prefetched; true once. */
-export function takePrefetchedPress(args: FeedArgs): boolean {
-  const taken = sameArgs(prefetched, args);
-  if (taken) prefetched = undefined;
+/** The prefetched first page, if these are its arguments; given once. */
+export function takePrefetchedPress(args: FeedArgs): PrefetchedFirstPage<NewsItem> | undefined {
+  if (!prefetched || !sameArgs(prefetched.args, args)) return undefined;
+  const { taken } = prefetched;
+  prefetched = undefined;
   return taken;
 }

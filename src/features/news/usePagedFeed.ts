@@ -18,9 +18,14 @@ export interface FeedRequestState<T, A> {
   requestId?: string;
 }
 
-export interface PagedFeedOptions<A> {
-  /** Whether the first page's arguments were prefetched (asked once, at mount). */
-  takePrefetched?: (firstPage: A) => boolean;
+/** A first page asked for before the screen existed, with its reply once that is in. */
+export interface PrefetchedFirstPage<T> {
+  reply?: { data: PagedResult<T>; requestId: string; fulfilledAt: number };
+}
+
+export interface PagedFeedOptions<T, A> {
+  /** The first page's prefetch, if these arguments were prefetched (asked once, at mount). */
+  takePrefetched?: (firstPage: A) => PrefetchedFirstPage<T> | undefined;
 }
 
 /**
@@ -32,14 +37,16 @@ export function usePagedFeed<T, A extends FeedArgs>(
   trigger: (args: A, preferCacheValue?: boolean) => unknown,
   request: FeedRequestState<T, A>,
   initialArgs: Omit<A, 'limit' | 'skip'>,
-  options: PagedFeedOptions<A> = {},
+  options: PagedFeedOptions<T, A> = {},
 ) {
   const navigation = useNavigation();
   // Arguments are never changed in place: a new object is what asks for a new request.
   const [args, setArgs] = useState<A>(() => ({ ...initialArgs, limit: PAGE_SIZE, skip: 0 }) as A);
-  const [items, setItems] = useState<T[]>([]);
-  const [lastFetchedAt, setLastFetchedAt] = useState<number>();
-  const [fromPrefetch] = useState(() => options.takePrefetched?.(args) ?? false);
+  const [prefetched] = useState(() => options.takePrefetched?.(args));
+  // A prefetched reply that is in already is the first draw's list: no loading view comes first.
+  const reply = prefetched?.reply;
+  const [items, setItems] = useState<T[]>(() => (reply ? placePage([], { skip: 0, data: reply.data.data ?? [] }) : []));
+  const [lastFetchedAt, setLastFetchedAt] = useState(reply?.fulfilledAt);
 
   const argsRef = useRef(args);
   argsRef.current = args;
@@ -47,12 +54,10 @@ export function usePagedFeed<T, A extends FeedArgs>(
   lastFetchedRef.current = lastFetchedAt;
   const triggerRef = useRef(trigger);
   triggerRef.current = trigger;
-  // Until the first page is placed, a prefetched first page is taken from the cache.
-  const prefetchPending = useCallback(() => fromPrefetch && lastFetchedRef.current === undefined, [fromPrefetch]);
-  const send = useCallback(
-    (next: A) => (prefetchPending() ? triggerRef.current(next, true) : triggerRef.current(next)),
-    [prefetchPending],
-  );
+  // Until the request has answered, a prefetched first page is taken from the cache. It is still
+  // sent when the reply was placed already: the screen then holds the cache entry and pages on from it.
+  const cacheFirst = useRef(prefetched !== undefined);
+  const send = useCallback((next: A) => (cacheFirst.current ? triggerRef.current(next, true) : triggerRef.current(next)), []);
   // The navigation object is not stable across renders of every navigator: read it through a ref,
   // or each new object would count as new arguments and send the request again.
   const navigationRef = useRef(navigation);
@@ -62,8 +67,8 @@ export function usePagedFeed<T, A extends FeedArgs>(
   // was never shown requests nothing. Equal arguments in flight are not sent twice by the client.
   // A prefetched first page is taken on a screen built hidden, too: it was asked for already.
   useEffect(() => {
-    if (prefetchPending() || navigationRef.current.isFocused()) send(args);
-  }, [args, send, prefetchPending]);
+    if (cacheFirst.current || navigationRef.current.isFocused()) send(args);
+  }, [args, send]);
 
   const refetch = useCallback(() => setArgs((current) => ({ ...current, skip: 0 })), []);
 
@@ -75,10 +80,11 @@ export function usePagedFeed<T, A extends FeedArgs>(
     }, [refetch, send]),
   );
 
-  const handled = useRef<string | undefined>(undefined);
+  const handled = useRef(reply?.requestId);
   const { isFetching, isSuccess, isError, currentData, requestId, originalArgs } = request;
   useEffect(() => {
     if (isFetching || !isSuccess || isError || !currentData || !requestId) return;
+    cacheFirst.current = false;
     if (handled.current === requestId) return;
     handled.current = requestId;
     // A late reply to arguments that were replaced meanwhile is dropped, and it is no last load
@@ -96,13 +102,15 @@ export function usePagedFeed<T, A extends FeedArgs>(
     if (skip !== undefined) setArgs((current) => ({ ...current, skip }));
   }, [isSuccess, isFetching, total, loadedCount]);
 
+  // A reply placed at mount answers for the request until the request's own state has it.
+  const answeredAhead = reply !== undefined && request.isUninitialized;
   const bodyFor = (shownCount: number) =>
     chooseBody({
-      isUninitialized: request.isUninitialized,
+      isUninitialized: request.isUninitialized && !answeredAhead,
       isLoading: request.isLoading,
       isFetching,
       isError,
-      hasData: request.data !== undefined,
+      hasData: request.data !== undefined || answeredAhead,
       lastFetchedAt,
       shownCount,
     });

@@ -4,7 +4,7 @@ import { StyleSheet, Text } from 'react-native';
 
 import { act, fireEvent, renderWithApp, screen } from '@/test-utils';
 
-import CircleTabBar from '../CircleTabBar';
+import CircleTabBar, { sameBarProps, type CircleTabBarProps } from '../CircleTabBar';
 import type { CircleTabNavigationOptions } from '../CircleTabBarItems';
 import { honourNativeAnimationDurations, type NativeAnimation } from '../nativeAnimationsForTests';
 
@@ -220,4 +220,24 @@ test('a prevented tab press leaves the active tab and keeps the bar usable', () 
   pressTab('More');
   advance(600);
   expect(selectedTab()).toBe('More');
+});
+
+describe('the bar draws again only when what it shows may change', () => {
+  const base = {
+    state: { index: 0 },
+    descriptors: {},
+    navigation: {},
+    insets: { top: 0, right: 0, bottom: 34, left: 0 },
+    tabBarWidth: WIDTH,
+  } as unknown as CircleTabBarProps;
+  test.each<[string, Partial<CircleTabBarProps>, boolean]>([
+    ['new insets of the same values', { insets: { ...base.insets } }, true],
+    ['other insets', { insets: { ...base.insets, bottom: 0 } }, false],
+    ['a new navigation state', { state: { index: 1 } as never }, false],
+    ['new descriptors', { descriptors: {} }, false],
+    ['another width', { tabBarWidth: 390 }, false],
+    ['one prop more', { tabBarHeight: 50 }, false],
+  ])('%s', (_, change, same) => {
+    expect(sameBarProps(base, { ...base, ...change })).toBe(same);
+  });
 });

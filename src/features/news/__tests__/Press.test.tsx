@@ -17,6 +17,11 @@ jest.mock('../pressRules', () => {
   return { ...actual, teaser: jest.fn(actual.teaser) };
 });
 const teaserSpy = jest.requireMock<{ teaser: jest.Mock }>('../pressRules').teaser;
+jest.mock('@/components/StatusViews', () => {
+  const actual = jest.requireActual('@/components/StatusViews');
+  return { ...actual, LoadingView: jest.fn(actual.LoadingView) };
+});
+const loadingViewSpy = jest.requireMock<{ LoadingView: jest.Mock }>('@/components/StatusViews').LoadingView;
 
 let server: FeedServer;
 afterEach(() => {
@@ -70,6 +75,25 @@ test.each([
   await waitFor(() => expect(screen.getAllByTestId('press-card')).toHaveLength(3));
   // Shown, it asks for nothing the hidden screen had already.
   expect(server.requests).toEqual([FIRST]);
+});
+
+test.each([
+  ['in before the screen is built, is its first draw', true],
+  ['still under way when the screen is built, shows after the loading view', false],
+])('a first page asked for at start, its reply %s; paging goes on from it', async (_, replyFirst) => {
+  server = startFeedServer({ 'news/lindenhoehe': articles(30) });
+  const { store } = renderPress({}, (store) => prefetchClubPress(store.dispatch, 'lindenhoehe'), { opensOnOtherTab: true });
+  const status = () => Object.values(store.getState().api.queries as Record<string, { status: string } | undefined>)[0]?.status;
+  if (replyFirst) await waitFor(() => expect(status()).toBe('fulfilled'));
+  else expect(status()).toBe('pending');
+  loadingViewSpy.mockClear();
+  act(() => navigationRef.navigate('Team'));
+  await waitFor(() => expect(list().props.data).toHaveLength(25));
+  expect(loadingViewSpy.mock.calls.length > 0).toBe(!replyFirst);
+
+  await endReached();
+  await waitFor(() => expect(list().props.data).toHaveLength(30));
+  expect(server.requests).toEqual([FIRST, '/news/lindenhoehe?$limit=25&$skip=25']);
 });
 
 test('a first page prefetched for another feed is not taken', async () => {
