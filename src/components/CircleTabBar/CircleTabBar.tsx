@@ -1,11 +1,12 @@
 import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
-import { memo, useMemo, useState } from 'react';
-import { Animated, Dimensions, Platform, StyleSheet, View, type ViewStyle } from 'react-native';
+import { memo, useState } from 'react';
+import { Dimensions, Platform, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { Path, Svg } from '@/components/PlainSvg';
 import { toRgbArray } from '@/components/StatusViews';
 import { useAppTheme } from '@/theme';
 
+import BarMotionView from './BarMotionView';
 import CircleTabBarItems from './CircleTabBarItems';
 import { BUBBLE_DIAMETER, getPath, layerShift, NOTCH_CENTRE_DEPTH } from './getPath';
 import { useTabTransitions } from './useTabTransitions';
@@ -79,14 +80,6 @@ function CircleTabBar({
   const { selectedTabAnimatedValue } = transitions;
 
   const path = getPath(width, tabBarHeight, tabCount);
-  const shift = useMemo(
-    () =>
-      selectedTabAnimatedValue.interpolate({
-        inputRange: [0, width],
-        outputRange: [layerShift(0, width), layerShift(width, width)],
-      }),
-    [selectedTabAnimatedValue, width],
-  );
 
   return (
     <View
@@ -111,22 +104,20 @@ function CircleTabBar({
           },
         ]}
       >
-        <Animated.View style={{ width: 2 * width, height: tabBarHeight, transform: [{ translateX: shift }] }} testID="circle-tab-bar-layer">
+        <BarMotionView
+          motion={{ kind: 'shift', value: selectedTabAnimatedValue, by: layerShift(0, width) }}
+          style={{ width: 2 * width, height: tabBarHeight }}
+          testID="circle-tab-bar-layer"
+        >
           <Svg width={2 * width} height={tabBarHeight}>
             <Path d={path} fill={tabBarBackgroundColor} />
           </Svg>
-        </Animated.View>
+        </BarMotionView>
       </View>
-      <Animated.View
+      <BarMotionView
+        motion={{ kind: 'shift', value: selectedTabAnimatedValue, by: 0 }}
         pointerEvents="none"
-        style={[
-          styles.bubble,
-          {
-            left: tabWidth / 2 - BUBBLE_DIAMETER / 2,
-            backgroundColor: tabBarBackgroundColor,
-            transform: [{ translateX: selectedTabAnimatedValue }],
-          },
-        ]}
+        style={[styles.bubble, { left: tabWidth / 2 - BUBBLE_DIAMETER / 2, backgroundColor: tabBarBackgroundColor }]}
         testID="circle-tab-bar-bubble"
       />
       <CircleTabBarItems

@@ -1,7 +1,8 @@
 import type { BottomTabBarProps, BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
 import type { ReactNode } from 'react';
-import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import BarMotionView from './BarMotionView';
 import { BUBBLE_DIAMETER, NOTCH_CENTRE_DEPTH } from './getPath';
 import type { TabTransitions } from './useTabTransitions';
 
@@ -44,32 +45,23 @@ export default function CircleTabBarItems({
         const label = typeof options.tabBarLabel === 'string' ? options.tabBarLabel : '';
         return (
           <View key={route.key} pointerEvents="box-none" style={[styles.column, { left: tab * tabWidth, width: tabWidth, height: tabBarHeight }]}>
-            <Animated.View
+            <BarMotionView
+              motion={{ kind: 'fade', value: bubbleValues[tab] }}
               pointerEvents="none"
               testID={`bubble-icon-${route.name}`}
-              style={[
-                styles.bubbleIcon,
-                {
-                  left: tabWidth / 2 - BUBBLE_DIAMETER / 2,
-                  backgroundColor: tabBarBackgroundColor,
-                  opacity: bubbleValues[tab],
-                  transform: [{ scaleX: bubbleValues[tab] }],
-                },
-              ]}
+              style={[styles.bubbleIcon, { left: tabWidth / 2 - BUBBLE_DIAMETER / 2, backgroundColor: tabBarBackgroundColor }]}
             >
               {options.activeIcon}
-            </Animated.View>
-            <Animated.View
+            </BarMotionView>
+            <BarMotionView
+              motion={{ kind: 'fade', value: inactiveValues[tab] }}
               pointerEvents="none"
               testID={`inactive-icon-${route.name}`}
-              style={[
-                styles.inactiveCell,
-                { top: (tabBarHeight - INACTIVE_CELL_HEIGHT) / 2, opacity: inactiveValues[tab], transform: [{ scaleX: inactiveValues[tab] }] },
-              ]}
+              style={[styles.inactiveCell, { top: (tabBarHeight - INACTIVE_CELL_HEIGHT) / 2 }]}
             >
               {options.inactiveIcon}
               <Text style={[styles.label, { color: labelColor }]}>{`${label} `}</Text>
-            </Animated.View>
+            </BarMotionView>
             <Pressable
               role="tab"
               accessibilityLabel={options.tabBarAccessibilityLabel}

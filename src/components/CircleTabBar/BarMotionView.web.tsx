@@ -1,0 +1,34 @@
+import { useCallback } from 'react';
+import { View, type Animated } from 'react-native';
+
+import { motionCss, type BarMotion, type BarMotionViewProps } from './barMotion';
+
+// Animated keeps the value it last reached to itself.
+const currentOf = (value: Animated.Value) => (value as unknown as { __getValue(): number }).__getValue();
+
+/**
+ * A ref for the element that follows the motion: its style is written on every step of the value.
+ * The browser has no native animation driver, and React Native for web draws an animated view anew
+ * through React on every frame, so a fade of the bar's icons was a render of each on every frame.
+ */
+export function useFollowMotion(motion: BarMotion): (element: HTMLElement | null) => (() => void) | undefined {
+  const { kind, value } = motion;
+  const by = motion.kind === 'shift' ? motion.by : 0;
+  return useCallback(
+    (element: HTMLElement | null) => {
+      if (!element) return undefined;
+      const current: BarMotion = kind === 'fade' ? { kind, value } : { kind, value, by };
+      const follow = (step: number) => Object.assign(element.style, motionCss(current, step));
+      follow(currentOf(value));
+      const listener = value.addListener(({ value: step }) => follow(step));
+      return () => value.removeListener(listener);
+    },
+    [kind, value, by],
+  );
+}
+
+/** A view of the bar whose style follows its motion directly, without a render per frame. */
+export default function BarMotionView({ motion, ...rest }: BarMotionViewProps) {
+  const follow = useFollowMotion(motion);
+  return <View ref={follow as never} {...rest} />;
+}
