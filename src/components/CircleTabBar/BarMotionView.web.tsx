@@ -1,4 +1,4 @@
-import { useCallback } from 'react';
+import { useCallback, useRef } from 'react';
 import { View, type Animated } from 'react-native';
 
 import { motionCss, type BarMotion, type BarMotionViewProps } from './barMotion';
@@ -11,17 +11,22 @@ const currentOf = (value: Animated.Value) => (value as unknown as { __getValue()
  * The browser has no native animation driver, and React Native for web draws an animated view anew
  * through React on every frame, so a fade of the bar's icons was a render of each on every frame.
  */
-export function useFollowMotion(motion: BarMotion): (element: HTMLElement | null) => (() => void) | undefined {
+export function useFollowMotion(motion: BarMotion): (element: HTMLElement | null) => void {
   const { kind, value } = motion;
   const by = motion.kind === 'shift' ? motion.by : 0;
+  // Released when the element goes, or before a new motion takes it: React Native for web passes the
+  // element on through a ref of its own, which drops a cleanup that a ref returns.
+  const release = useRef<(() => void) | undefined>(undefined);
   return useCallback(
     (element: HTMLElement | null) => {
-      if (!element) return undefined;
+      release.current?.();
+      release.current = undefined;
+      if (!element) return;
       const current: BarMotion = kind === 'fade' ? { kind, value } : { kind, value, by };
       const follow = (step: number) => Object.assign(element.style, motionCss(current, step));
       follow(currentOf(value));
       const listener = value.addListener(({ value: step }) => follow(step));
-      return () => value.removeListener(listener);
+      release.current = () => value.removeListener(listener);
     },
     [kind, value, by],
   );

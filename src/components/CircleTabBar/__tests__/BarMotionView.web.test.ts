@@ -13,8 +13,8 @@ function followed(motion: BarMotion) {
     renders += 1;
     return useFollowMotion(motion);
   });
-  const release = result.current(element as unknown as HTMLElement);
-  return { element, rendersSince: () => renders - 1, release };
+  result.current(element as unknown as HTMLElement);
+  return { element, rendersSince: () => renders - 1, release: () => result.current(null) };
 }
 
 beforeEach(() => jest.useFakeTimers());
@@ -51,7 +51,7 @@ test('a timed fade steps the element frame by frame without a render, and a rele
   expect(element.style).toEqual({ opacity: '1', transform: 'scaleX(1)' });
   expect(rendersSince()).toBe(0);
 
-  release?.();
+  release();
   act(() => value.setValue(0));
   expect(element.style.opacity).toBe('1');
 });
