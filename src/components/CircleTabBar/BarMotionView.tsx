@@ -1,12 +1,12 @@
 import { useMemo } from 'react';
 import { Animated } from 'react-native';
 
-import type { BarMotionViewProps } from './barMotion';
+import { shiftBy, type BarMotionViewProps } from './barMotion';
 
 /** A view of the bar that follows its motion on the native animation driver. */
 export default function BarMotionView({ motion, style, ...rest }: BarMotionViewProps) {
   const { kind, value } = motion;
-  const by = motion.kind === 'shift' ? motion.by : 0;
+  const by = shiftBy(motion);
   const motionStyle = useMemo(
     () =>
       kind === 'fade'

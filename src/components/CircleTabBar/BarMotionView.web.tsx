@@ -1,9 +1,9 @@
 import { useCallback, useRef } from 'react';
 import { View, type Animated } from 'react-native';
 
-import { motionCss, type BarMotion, type BarMotionViewProps } from './barMotion';
+import { motionCss, shiftBy, type BarMotion, type BarMotionViewProps } from './barMotion';
 
-// Animated keeps the value it last reached to itself.
+// Animated has no public getter for a value: its own views read it through `__getValue`, as here.
 const currentOf = (value: Animated.Value) => (value as unknown as { __getValue(): number }).__getValue();
 
 /**
@@ -13,7 +13,7 @@ const currentOf = (value: Animated.Value) => (value as unknown as { __getValue()
  */
 export function useFollowMotion(motion: BarMotion): (element: HTMLElement | null) => void {
   const { kind, value } = motion;
-  const by = motion.kind === 'shift' ? motion.by : 0;
+  const by = shiftBy(motion);
   // Released when the element goes, or before a new motion takes it: React Native for web passes the
   // element on through a ref of its own, which drops a cleanup that a ref returns.
   const release = useRef<(() => void) | undefined>(undefined);
@@ -22,8 +22,7 @@ export function useFollowMotion(motion: BarMotion): (element: HTMLElement | null
       release.current?.();
       release.current = undefined;
       if (!element) return;
-      const current: BarMotion = kind === 'fade' ? { kind, value } : { kind, value, by };
-      const follow = (step: number) => Object.assign(element.style, motionCss(current, step));
+      const follow = (step: number) => Object.assign(element.style, motionCss(kind, by, step));
       follow(currentOf(value));
       const listener = value.addListener(({ value: step }) => follow(step));
       release.current = () => value.removeListener(listener);

@@ -7,11 +7,12 @@ import type { Animated, StyleProp, ViewStyle } from 'react-native';
  */
 export type BarMotion = { kind: 'fade'; value: Animated.Value } | { kind: 'shift'; value: Animated.Value; by: number };
 
-/** The browser's inline style for a motion at one value of it. */
-export function motionCss(motion: BarMotion, current: number): { opacity?: string; transform: string } {
-  return motion.kind === 'fade'
-    ? { opacity: String(current), transform: `scaleX(${current})` }
-    : { transform: `translateX(${current + motion.by}px)` };
+/** How far a motion shifts its view beyond the value; a fade shifts nothing. */
+export const shiftBy = (motion: BarMotion): number => (motion.kind === 'shift' ? motion.by : 0);
+
+/** The browser's inline style for a motion of this kind at one value of it. */
+export function motionCss(kind: BarMotion['kind'], by: number, current: number): { opacity?: string; transform: string } {
+  return kind === 'fade' ? { opacity: String(current), transform: `scaleX(${current})` } : { transform: `translateX(${current + by}px)` };
 }
 
 export interface BarMotionViewProps {
