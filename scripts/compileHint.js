@@ -1,8 +1,8 @@
-// Chrome compiles every function of a script that opens with this comment while the script downloads,
-// off the main thread. Nearly all of the browser build's entry runs before the first press card, and
-// compiled function by function when first called it held the main thread up for about a fifth of the
-// start on a slow phone. The chunks fetched later stay lazily compiled: most of their code waits for
-// a screen the user may never open.
+// Chrome compiles every function of a script that opens with this comment on another thread while
+// the script downloads. Nearly all of the browser build's entry runs before the first press card;
+// compiled lazily, each function on the main thread when first called, it held the start back (about
+// 300 ms with the CPU slowed four times). The chunks fetched later stay lazy: most of their code waits
+// for screens the user may never open.
 const COMPILE_ALL_ON_LOAD = '//# allFunctionsCalledOnLoad\n';
 
 /** The export's files, with the hint on the scripts the page loads at start and their maps moved to match. */
