@@ -29,11 +29,12 @@ function rankOrder(a: { score: ParticipantScore; index: number }, b: { score: Pa
 }
 
 /**
- * The ranking of a loaded quiz, or undefined when nobody answered (no answers at all, whether the
- * field is missing or an empty list): then there are no results to show.
+ * The ranking of a loaded quiz, or undefined when the reply carries no `participantAnswers`: the
+ * server leaves the field out while nobody answered, and there are no results to show. An empty list
+ * still ranks; the results then stay hidden like those of a single player.
  */
 export function buildRanking(quiz: UserQuiz): QuizRankingEntry[] | undefined {
-  if (!quiz.participantAnswers || quiz.participantAnswers.length === 0) return undefined;
+  if (!quiz.participantAnswers) return undefined;
   const sorted = (quiz.participantCorrectAnswers ?? []).map((score, index) => ({ score, index })).sort(rankOrder);
   const ranking: QuizRankingEntry[] = [];
   let baseTime = 0;

@@ -198,6 +198,14 @@ describe('the results of a finished quiz', () => {
     expect(fakeAlert.shown).toEqual([]);
   });
 
+  test('a reply whose answers are an empty list goes on to the hidden page, not closing the modal', async () => {
+    const quiz = await seedQuiz([]);
+    await backend.fault({ method: 'GET', path: `/user_quiz/${quiz._id}`, status: 200, body: { ...quiz, participantAnswers: [], participantCorrectAnswers: [] } });
+    const { onCancel } = await renderResults(quiz._id);
+    expect(await screen.findByText('Es handelt sich um ein Multiplayer Spiel.')).toBeTruthy();
+    expect(onCancel).not.toHaveBeenCalled();
+  });
+
   test('a failed quiz request keeps the loading page with its close button', async () => {
     const quiz = await seedQuiz(workedExample);
     await backend.fault({ path: `/user_quiz/${quiz._id}`, status: 500 });

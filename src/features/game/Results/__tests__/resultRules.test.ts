@@ -100,11 +100,14 @@ describe('buildRanking', () => {
     ]);
   });
 
-  test.each([
-    ['missing', undefined],
-    ['empty', []],
-  ])('no results when participantAnswers is %s', (_name, answers) => {
-    expect(buildRanking({ ...quizOf([score('A', 0, 0)]), participantAnswers: answers })).toBeUndefined();
+  test('no results only when the reply has no participantAnswers', () => {
+    expect(buildRanking({ ...quizOf([score('A', 0, 0)]), participantAnswers: undefined })).toBeUndefined();
+  });
+
+  test('an empty participantAnswers still ranks, and the results stay hidden', () => {
+    const quiz = { ...quizOf([score('A', 0, 0), score('B', 0, 0)]), participantAnswers: [] };
+    expect(buildRanking(quiz)?.map((entry) => entry.nickname)).toEqual(['B', 'A']);
+    expect(prepareStatistics(quiz).hidden).toBe(true);
   });
 
   test('missing scores give an empty ranking', () => {
