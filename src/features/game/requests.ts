@@ -25,7 +25,14 @@ import {
 
 // The game's requests. Each goes through the game base query, which adds `varkel` and a freshly
 // fetched ID token; the token is never an argument, so it reaches neither the store nor a cache key.
-// Game replies are kept only while a screen holds them (keep time 0): two screens never share one.
+// Game replies are kept only while a screen holds them (keep time 0), and two screens never share
+// one: the friend list, the one read several screens make with the same request, is keyed by its screen.
+
+/**
+ * The screen that holds a friend list. It keys the cache entry and is never sent: each screen gets
+ * its own entry, so a failure in the new-quiz sheet never shows the list the Friends tab loaded.
+ */
+export type FriendListHolder = 'NewQuiz' | 'Results' | 'Friends';
 
 export interface SetMyAnswerArgs {
   quizId: string;
@@ -62,7 +69,7 @@ export const gameApi = api.injectEndpoints({
       responseSchema: replySchema(recordReply(UserProfileSchema)),
       keepUnusedDataFor: KEEP,
     }),
-    getAllMyFriends: build.query<Friendship[], void>({
+    getAllMyFriends: build.query<Friendship[], { screen: FriendListHolder }>({
       queryFn: game(() => ({ url: '/user_relationship' })),
       responseSchema: replySchema(lenientList(FriendshipSchema, 'getAllMyFriends')),
       keepUnusedDataFor: KEEP,

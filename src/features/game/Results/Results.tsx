@@ -50,7 +50,7 @@ export default function Results({ quizId, isDelayed, onCancel }: ResultsProps) {
   // Loads once per opening, never again.
   const startRef = useRef(() => {
     void getQuiz({ quizId });
-    void getFriends();
+    void getFriends({ screen: 'Results' });
   });
   useEffect(() => {
     if (!delayed) {

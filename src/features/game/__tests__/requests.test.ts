@@ -93,7 +93,7 @@ const table: [string, Start, () => Expected][] = [
   ],
   [
     'getAllMyFriends',
-    (s) => s.dispatch(endpoints.getAllMyFriends.initiate()),
+    (s) => s.dispatch(endpoints.getAllMyFriends.initiate({ screen: 'Friends' })),
     () => ({
       method: 'GET',
       url: '/user_relationship',
@@ -223,7 +223,7 @@ test.each([
   ],
 ])('no request goes out when %s', async (_case, prepare) => {
   await prepare();
-  const reads = await store.dispatch(endpoints.getAllMyFriends.initiate());
+  const reads = await store.dispatch(endpoints.getAllMyFriends.initiate({ screen: 'Friends' }));
   const writes = await store.dispatch(endpoints.addNewFriend.initiate({ userId: carl._id }));
   expect([reads.error, writes.error]).toEqual([{ status: NOT_SIGNED_IN }, { status: NOT_SIGNED_IN }]);
   expect(await gameRequests()).toEqual([]);
@@ -236,7 +236,7 @@ describe('when the connection returns', () => {
     await backend.signIn('uid-anna');
     const view = renderHook(
       () => ({
-        friends: gameApi.useGetAllMyFriendsQuery(),
+        friends: gameApi.useGetAllMyFriendsQuery({ screen: 'Friends' }),
         createQuiz: gameApi.useCreateNewQuizMutation(),
         addFriend: gameApi.useAddNewFriendMutation(),
         answer: gameApi.useSetMyAnswerMutation(),

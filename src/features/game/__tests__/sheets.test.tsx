@@ -75,6 +75,16 @@ describe('the new-quiz sheet', () => {
     expect(sheet.getByRole('checkbox', { name: 'Bert' }).props.accessibilityState).toEqual({ checked: true });
   });
 
+  test('a failed friend list shows the empty-list text, not the list the Friends tab loaded before', async () => {
+    await game.open(anna);
+    await game.fault({ path: '/user_relationship', method: 'GET', status: 500 });
+    fireEvent.press(screen.getByRole('button', { name: 'Neues Quiz' }));
+    const sheet = within(await screen.findByTestId('sheet-new-quiz'));
+    await game.idle();
+    expect(sheet.getByRole('button', { name: 'Deine Freundesliste ist leer' })).toBeTruthy();
+    expect(sheet.queryAllByRole('checkbox')).toEqual([]);
+  });
+
   test('a dismissed sheet reloads the quizzes', async () => {
     await openSheet();
     const before = await game.count('GET', '/user_quiz');

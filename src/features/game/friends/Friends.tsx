@@ -34,7 +34,7 @@ export default function Friends({ route }: MaterialTopTabScreenProps<UserTabPara
   const [deleteFriend] = useDeleteFriendMutation();
   const [refreshing, setRefreshing] = useState(false);
 
-  const fetchFriends = useCallback(() => loadFriends(), [loadFriends]);
+  const fetchFriends = useCallback(() => loadFriends({ screen: 'Friends' }), [loadFriends]);
 
   // On mount and whenever the parameters change (a tapped friendship notification).
   useEffect(() => {

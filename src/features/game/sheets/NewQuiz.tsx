@@ -29,7 +29,7 @@ function NewQuizContent() {
   const [createNewQuiz] = useCreateNewQuizMutation();
 
   useEffect(() => {
-    void loadFriends();
+    void loadFriends({ screen: 'NewQuiz' });
   }, [loadFriends]);
   const confirmed = useMemo(() => confirmedFriends(friends.data), [friends.data]);
 
