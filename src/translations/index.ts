@@ -6,6 +6,7 @@ import { setupTranslations } from './setup';
 export const i18n = setupTranslations(buildSetting('APP_SPORT'));
 
 export { createTranslations, defaultNS, namespaces, setDateLocale, translationOptions } from './setup';
+export { fillPlaceholders } from './fillPlaceholders';
 export { foldSportKeys, type FoldedSportKeys } from './foldSportKeys';
 export { translationIndex, type CommonResource } from './resources';
 export { useTranslation } from 'react-i18next';

@@ -13,6 +13,7 @@ import { changeAppSetting } from '@/store/setting';
 import { useAppTheme } from '@/theme';
 import { useTranslation } from '@/translations';
 
+import { withNickname } from './gameAlerts';
 import Login from './Login';
 import type { UserStackParamList } from './routes';
 import User from './User';
@@ -59,7 +60,7 @@ export default function UserNavigator() {
         options={{
           headerShown: true,
           gestureEnabled: false,
-          title: t('user.welcome').replace('{{nickname}}', nickname),
+          title: withNickname(t('user.welcome'), nickname),
           headerStyle: { backgroundColor: Colors.navigationBackground },
           headerTintColor: tint,
           headerTitleStyle: { color: tint, fontWeight: '400' },

@@ -1,5 +1,5 @@
 import { alert } from '@/platform/alert';
-import { i18n } from '@/translations';
+import { fillPlaceholders, i18n } from '@/translations';
 
 /** The game's status alert: the message as the title, no body, the one button "Ok". */
 export function statusAlert(text: string): void {
@@ -14,5 +14,5 @@ export function confirmAlert(title: string, onYes: () => void): void {
   ]);
 }
 
-/** A text with its "{{nickname}}" placeholder filled. */
-export const withNickname = (text: string, nickname: string) => text.replace('{{nickname}}', nickname);
+/** A text with its "{{nickname}}" placeholder filled, the nickname as it stands. */
+export const withNickname = (text: string, nickname: string) => fillPlaceholders(text, { nickname });

@@ -2,6 +2,7 @@ import type { TFunction } from 'i18next';
 
 import { isRequestError } from '@/api/api';
 
+import { withNickname } from './gameAlerts';
 import { NOT_SIGNED_IN } from './gameBaseQuery';
 
 /** The request was never sent (no ID token to be had): the screen shows nothing. */
@@ -22,6 +23,6 @@ export function nicknameErrorText(error: unknown, typed: string, t: TFunction): 
     return t('user.login.error.400_default');
   }
   if (status === 590) return t('user.login.error.590');
-  if (status === 591) return t('user.login.error.591').replace('{{nickname}}', typed);
+  if (status === 591) return withNickname(t('user.login.error.591'), typed);
   return t('user.login.error.default');
 }

@@ -8,6 +8,7 @@ import { useAppSelector } from '@/store';
 import { useAppTheme } from '@/theme';
 import { useTranslation } from '@/translations';
 
+import { withNickname } from '../gameAlerts';
 import { wasNotSent } from '../loginRules';
 import { useAddNewFriendMutation } from '../requests';
 import { formatSeconds, placeBadge, showsTime, type RankingItemValues } from './resultRules';
@@ -27,25 +28,24 @@ export default function ResultRankingItem({ ranking, name, userID, correctAnswer
   const own = name === ownNickname;
 
   const statusMessage = (title: string) => alert.show(title, undefined, [{ text: t('button.submit'), style: 'cancel' }]);
-  const withName = (text: string, nickname: string) => text.replace('{{nickname}}', nickname);
 
   const sendRequest = async () => {
     const result = await addNewFriend({ userId: userID });
     if ('error' in result && result.error) {
       if (wasNotSent(result.error)) return;
       const already = isRequestError(result.error) && result.error.status === ALREADY_REQUESTED;
-      statusMessage(withName(t(already ? 'user.friendList.addFriend.messageAlreadyRequested' : 'user.friendList.addFriend.messageCannotAdd'), name));
+      statusMessage(withNickname(t(already ? 'user.friendList.addFriend.messageAlreadyRequested' : 'user.friendList.addFriend.messageCannotAdd'), name));
       return;
     }
     const reply = result.data;
     if (reply?._id && reply.nickname) {
       setSent(true);
-      statusMessage(withName(t('user.friendList.addFriend.messageSentRequest'), reply.nickname));
+      statusMessage(withNickname(t('user.friendList.addFriend.messageSentRequest'), reply.nickname));
     }
   };
 
   const addFriend = () =>
-    alert.show(withName(t('user.friendList.alertConfirm'), name), undefined, [
+    alert.show(withNickname(t('user.friendList.alertConfirm'), name), undefined, [
       { text: t('user.friendList.alertNo'), style: 'cancel' },
       { text: t('user.friendList.alertYes'), style: 'default', onPress: () => void sendRequest() },
     ]);

@@ -1,5 +1,7 @@
 import type { TFunction } from 'i18next';
 
+import { fillPlaceholders } from '@/translations';
+
 import type { Friendship, ParticipantAnswer, ParticipantScore, QuizQuestion, SelectedAnswer, UserQuiz } from '../records';
 
 /** One row of the ranking, built on the device from a player's score. */
@@ -143,7 +145,7 @@ export function resultMessage(ranking: readonly QuizRankingEntry[], questionCoun
   else if (p === n) place = t('user.quiz.result.last');
   else if (p === 2) place = t(lessThanHalf ? 'user.quiz.result.badSecond' : 'user.quiz.result.second');
   else if (p === 3) place = t(lessThanHalf ? 'user.quiz.result.badThird' : 'user.quiz.result.third');
-  else place = t('user.quiz.result.reachedPlace').replace('{{playersRanking}}', String(p)).replace('{{numberOfPlayers}}', String(n));
+  else place = fillPlaceholders(t('user.quiz.result.reachedPlace'), { playersRanking: p, numberOfPlayers: n });
 
   return { emoji, headline, place };
 }

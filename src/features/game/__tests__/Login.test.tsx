@@ -73,6 +73,14 @@ describe('a returning player', () => {
     expect(store.getState().setting.app).toMatchObject({ nickname: 'Anna', userId: expect.any(String) });
   });
 
+  test('a nickname holding replacement patterns is greeted as it stands', async () => {
+    await seed({ uid: 'uid-anna', nickname: 'Anna' });
+    await backend.signIn('uid-anna');
+    await backend.fault({ path: '/user', method: 'GET', status: 200, body: { _id: 'id-anna', nickname: "Geld$&Gut$'" }, times: 1 });
+    renderGame();
+    expect(await findHeader("Hallo, Geld$&Gut$'!")).toBe(true);
+  });
+
   test('logout: "Nein" keeps the player in the game, "Ja" signs out and brings the sign-in buttons back', async () => {
     await seed({ uid: 'uid-anna', nickname: 'Anna' });
     await backend.signIn('uid-anna');
@@ -125,6 +133,7 @@ describe('a new player', () => {
     ],
     ['refused for another reason (a tab)', 'Do\tra', async () => undefined, 'Ein Fehler ist aufgetreten.'],
     ['taken, in other letter case', 'BERT', () => seed({ uid: 'uid-bert', nickname: 'Bert' }), 'BERT ist leider bereits vergeben.'],
+    ['taken, holding replacement patterns', 'Geld$&Gut$$', () => backend.fault({ path: '/user', method: 'POST', status: 591 }), 'Geld$&Gut$$ ist leider bereits vergeben.'],
     ['already there', 'Dora', () => backend.fault({ path: '/user', method: 'POST', status: 590 }), 'Du besitzt bereits einen Nickname.'],
     ['a server error', 'Dora', () => backend.fault({ path: '/user', method: 'POST', status: 500 }), 'Ein Fehler ist aufgetreten.'],
     ['no answer', 'Dora', () => backend.fault({ path: '/user', method: 'POST', drop: true }), 'Ein Fehler ist aufgetreten.'],

@@ -159,6 +159,7 @@ describe('the add-friend sheet', () => {
     ['the own player in other letter case', 'aNNA', 'Du kannst Dich nicht selbst als Freund hinzufügen.'],
     ['a friend, named as typed', 'cARL', 'cARL befindet sich schon in Deiner Freundesliste.'],
     ['nobody of that name', 'Zora', 'Zora wurde nicht gefunden.'],
+    ['nobody of a name holding replacement patterns', 'Geld$&Gut$$', 'Geld$&Gut$$ wurde nicht gefunden.'],
   ])('%s', async (_name, typed, message) => {
     const sheet = await openSheet();
     await search(sheet, typed);

@@ -4,12 +4,13 @@ import { buildSetting } from '@/config/buildSettings';
 import { shareSheet } from '@/platform/share';
 import { useAppSelector } from '@/store';
 import { useAppTheme } from '@/theme';
-import { useTranslation } from '@/translations';
+import { fillPlaceholders, useTranslation } from '@/translations';
 
 import { IconButton } from '../components';
+import { withNickname } from '../gameAlerts';
 import { storeLinks } from './friendRules';
 
-const withTeamName = (text: string) => text.split('{{Team-Name}}').join(buildSetting('TEAM_NAME') ?? '');
+const withTeamName = (text: string) => fillPlaceholders(text, { 'Team-Name': buildSetting('TEAM_NAME') ?? '' });
 
 /** The invitation box: the app's store pages to share, and the player's own nickname. */
 export default function ShareAppLink() {
@@ -41,7 +42,7 @@ export default function ShareAppLink() {
       <Text style={[text, styles.spaced]}>{t('user.friendList.shareApp.yourNicknameText01')}</Text>
       <Text style={text}>
         {t('user.friendList.shareApp.yourNicknameText02')}
-        <Text style={[styles.nickname, { color: cdColors.cdPrimaryA }]}>{t('user.friendList.shareApp.yourNickname').replace('{{nickname}}', nickname)}</Text>
+        <Text style={[styles.nickname, { color: cdColors.cdPrimaryA }]}>{withNickname(t('user.friendList.shareApp.yourNickname'), nickname)}</Text>
       </Text>
     </View>
   );

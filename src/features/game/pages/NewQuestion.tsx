@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { glyph, iconTextStyles } from '@/components/OwnIcon';
 import { buildSetting } from '@/config/buildSettings';
 import { useAppTheme } from '@/theme';
-import { useTranslation } from '@/translations';
+import { fillPlaceholders, useTranslation } from '@/translations';
 
 import { IconButton, MyTextInput } from '../components';
 import { statusAlert } from '../gameAlerts';
@@ -32,7 +32,7 @@ export default function NewQuestion() {
   const [question, setQuestion] = useState('');
   const [fields, setFields] = useState<AnswerField[]>(initialAnswerFields);
   const [createQuestion] = useCreateUserGeneratedQuestionMutation();
-  const teamName = buildSetting('TEAM_NAME') ?? '';
+  const teamName = { 'Team-Name': buildSetting('TEAM_NAME') ?? '' };
 
   const setValue = (id: number, value: string) => setFields((current) => current.map((entry) => (entry.id === id ? { ...entry, value } : entry)));
 
@@ -59,9 +59,9 @@ export default function NewQuestion() {
   return (
     <ContentBox testID="new-question-screen">
       <Text accessibilityRole="header" style={[pageText.headline, { color: Colors.contentHeadline }]}>
-        {t('user.quiz.newQuestions.headline').split('{{Team-Name}}').join(teamName)}
+        {fillPlaceholders(t('user.quiz.newQuestions.headline'), teamName)}
       </Text>
-      <Text style={[pageText.body, { color: Colors.contentText }]}>{t('user.quiz.newQuestions.text').split('{{Team-Name}}').join(teamName)}</Text>
+      <Text style={[pageText.body, { color: Colors.contentText }]}>{fillPlaceholders(t('user.quiz.newQuestions.text'), teamName)}</Text>
       <View style={[styles.divider, { backgroundColor: Colors.gray04 }]} />
       <View style={styles.row}>
         <MyTextInput value={question} onChangeText={setQuestion} placeholder="user.quiz.newQuestions.question" maxLength={QUESTION_MAX_LENGTH} width={FIELD_WIDTH} />
