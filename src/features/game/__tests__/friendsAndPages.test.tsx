@@ -1,3 +1,4 @@
+import { api } from '@/api/api';
 import { replaceBuildSettingsForTests, type BuildSettings } from '@/config/buildSettings';
 import { navigateToMountedRoute } from '@/navigation';
 import { fakeAlert } from '@/platform/alert/fake';
@@ -181,6 +182,21 @@ describe('the pages', () => {
       await settle(() => expect(page.getByText('0 (- %)')).toBeTruthy());
       expect(page.getAllByText('? (- %)')).toHaveLength(2);
       expect(page.queryByText(/NaN/)).toBeNull();
+    });
+
+    test('the reply of a read repeated on reconnect is shown too', async () => {
+      await game.fault({ path: '/user/*', method: 'GET', status: 200, body: profile(0), times: 1 });
+      const { store } = await game.open(carl);
+      fireEvent.press(screen.getByRole('tab', { name: 'Statistik' }));
+      const page = within(screen.getByTestId('statistics-screen'));
+      await game.idle();
+      expect(page.getByText('Du hast noch kein Quiz gespielt...')).toBeTruthy();
+
+      await game.fault({ path: '/user/*', method: 'GET', status: 200, body: profile(3), times: 1 });
+      // What the connectivity listener dispatches when the device is back online.
+      act(() => store.dispatch(api.internalActions.onOnline()));
+      await settle(() => expect(page.getByText('Quiz Statistik von Carl')).toBeTruthy());
+      expect(page.getByText('7 (58.33 %)')).toBeTruthy();
     });
   });
 });

@@ -7,7 +7,6 @@ import { useAppSelector } from '@/store';
 import { useAppTheme } from '@/theme';
 import { useTranslation } from '@/translations';
 
-import type { UserProfile } from '../records';
 import { useLazyGetUserQuizStatisticsQuery } from '../requests';
 import type { UserTabParamList } from '../routes';
 import ContentBox, { pageText } from './ContentBox';
@@ -19,17 +18,16 @@ export default function QuizStatistics({ navigation, route }: MaterialTopTabScre
   const { Colors } = useAppTheme();
   const { width } = useWindowDimensions();
   const userId = useAppSelector((state) => state.setting.app?.userId);
-  const [load] = useLazyGetUserQuizStatisticsQuery();
-  const [shown, setShown] = useState<UserProfile | undefined>();
+  const [load, statistics] = useLazyGetUserQuizStatisticsQuery();
+  // The latest reply, whoever asked for it: also one the request client fetched again on reconnect.
+  // A failed load keeps it; an equal reply is the same record, so nothing changes.
+  const shown = statistics.data;
   const [hasStatistics, setHasStatistics] = useState(false);
+  // Once played quizzes were shown, the block stays while the screen is mounted.
+  if (!hasStatistics && (shown?.quiz?.total ?? 0) > 0) setHasStatistics(true);
 
   const fetchUserQuizStatistics = useCallback(() => {
-    void load(userId ? { userId } : undefined).then(({ data }) => {
-      if (!data) return;
-      setShown(data);
-      // Once played quizzes were shown, the block stays while the screen is mounted.
-      if ((data.quiz?.total ?? 0) > 0) setHasStatistics(true);
-    });
+    void load(userId ? { userId } : undefined);
   }, [load, userId]);
 
   useEffect(fetchUserQuizStatistics, [route.params, fetchUserQuizStatistics]);
