@@ -94,6 +94,19 @@ describe('while the list is shown', () => {
     act(() => jest.advanceTimersByTime(10_000));
     expect(listed()).toEqual(['GEPLANT / AKTIV', 'BEENDET', 'Endet', 'Früher']);
   });
+
+  test('a refresh after a quiz ended moves it at once, though the reply equals the last one', async () => {
+    await game.quizzes({ creator: 'Anna', participants: ['Bert'], invitation: 'Endet', startInSeconds: -2, answerTime: 5, gapSeconds: 1, questions: 1, answers: played });
+    fakeClockAndIntervals();
+    await game.open(anna);
+    await settle(() => expect(listed()).toEqual(['GEPLANT / AKTIV', 'Endet', 'BEENDET']));
+    // Past the quiz's end, before any row's check runs.
+    jest.setSystemTime(Date.now() + 5_000);
+    const refresh = within(screen.getByTestId('quiz-screen')).UNSAFE_getByType(RefreshControl);
+    act(() => refresh.props.onRefresh());
+    await settle(() => expect(listed()).toEqual(['GEPLANT / AKTIV', 'BEENDET', 'Endet']));
+    expect(await game.count('GET', '/user_quiz')).toBe(2);
+  });
 });
 
 test('a tapped quiz opens the play modal with it, counting down to its first question; closing it loads the list again', async () => {

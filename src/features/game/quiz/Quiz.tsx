@@ -43,12 +43,15 @@ export default function Quiz({ navigation, route }: MaterialTopTabScreenProps<Us
   }, [route.params, fetchQuizzes]);
 
   // Each sort takes the latest reply with the time of its own run, so a row's report never brings back an older list.
+  // Every reply sorts, also one equal to the last (the cache then keeps the same record): a quiz
+  // that ended since moves at once, without waiting for its row's check.
   const latest = useRef<UserQuiz[]>([]);
+  const { data: reply, fulfilledTimeStamp: replyArrived } = quizzes;
   useEffect(() => {
-    if (!quizzes.data) return;
-    latest.current = toList(quizzes.data);
+    if (!reply) return;
+    latest.current = toList(reply);
     setSections(sortQuizzes(latest.current, Date.now()));
-  }, [quizzes.data]);
+  }, [reply, replyArrived]);
   const onExpired = useCallback(() => setSections(sortQuizzes(latest.current, Date.now())), []);
 
   // The indicator ends with the request however it ends, also when it could not be sent for want of a token.
