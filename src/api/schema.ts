@@ -52,16 +52,19 @@ export function resetDropReports() {
 export function lenientList<const TItem extends v.GenericSchema>(item: TItem, listName: string) {
   return v.pipe(
     v.array(v.unknown()),
-    v.transform((entries): v.InferOutput<TItem>[] => {
-      const kept: v.InferOutput<TItem>[] = [];
-      for (const entry of entries) {
-        const result = v.safeParse(item, entry);
-        if (result.success) kept.push(result.output);
-        else reportDrop(listName, result.issues);
-      }
-      return kept;
-    }),
+    v.transform((entries) => keepFitting(item, listName, entries)),
   );
+}
+
+/** The entries that fit `item`, in order; one that does not is dropped and reported under `listName`. */
+export function keepFitting<const TItem extends v.GenericSchema>(item: TItem, listName: string, entries: readonly unknown[]) {
+  const kept: v.InferOutput<TItem>[] = [];
+  for (const entry of entries) {
+    const result = v.safeParse(item, entry);
+    if (result.success) kept.push(result.output);
+    else reportDrop(listName, result.issues);
+  }
+  return kept;
 }
 
 /**

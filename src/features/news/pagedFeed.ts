@@ -1,17 +1,35 @@
-import type { PagedResult } from './types';
-
 /** Items a feed page asks for. */
 export const PAGE_SIZE = 25;
 /** A feed that gains focus reloads when its last success is at least this old. */
 export const REFRESH_AGE_SECONDS = 600;
 
+/** A page as a feed holds it: its offset, how many records the server sent, and those kept. */
+export interface HeldPage<T> {
+  skip: number;
+  sentCount: number;
+  data: T[];
+}
+
+/** The offset after the held pages: the records the server sent, malformed ones included. */
+export function sentEnd(pages: readonly HeldPage<unknown>[]): number {
+  const last = pages.at(-1);
+  return last ? last.skip + last.sentCount : 0;
+}
+
+// A page that a new one starts inside is cut by position; the feeds' own requests never start mid-page.
+function cutAt<T>(held: HeldPage<T>, skip: number): HeldPage<T> {
+  if (held.skip + held.sentCount <= skip) return held;
+  return { skip: held.skip, sentCount: skip - held.skip, data: held.data.slice(0, skip - held.skip) };
+}
+
 /**
  * Places a page at its own offset. A page sent again (a reconnect repeats the last request)
  * replaces the same range instead of being appended twice; a first page replaces everything.
  */
-export function placePage<T>(items: readonly T[], page: Pick<PagedResult<T>, 'skip' | 'data'>): T[] {
-  const skip = Math.max(0, Math.min(page.skip ?? 0, items.length));
-  return [...items.slice(0, skip), ...page.data];
+export function placePage<T>(pages: readonly HeldPage<T>[], page: HeldPage<T>): HeldPage<T>[] {
+  const skip = Math.max(0, Math.min(page.skip, sentEnd(pages)));
+  const before = pages.filter((held) => held.skip < skip).map((held) => cutAt(held, skip));
+  return [...before, { ...page, skip }];
 }
 
 /** Whether two sets of request arguments ask for the same thing; nothing is the same as nothing else. */
@@ -32,15 +50,20 @@ export interface PagingState {
   isFetching: boolean;
   /** `total` of the last successful reply. */
   total: number | undefined;
-  /** Items held, before any hiding or de-duplication. */
-  loadedCount: number;
+  /** Records the server sent for the held pages, before any hiding or de-duplication. */
+  sentCount: number;
+  /** Offsets asked for whose reply added nothing: asking again would only bring the same. */
+  barrenOffsets: ReadonlySet<number>;
 }
 
-/** The offset of the next page, or undefined when the end of the list asks for nothing. */
-export function nextPageSkip({ isSuccess, isFetching, total, loadedCount }: PagingState): number | undefined {
+/**
+ * The offset of the next page, or undefined when the end of the list asks for nothing. A server
+ * whose `total` claims more than it sends is asked once past its end, not again on every end-reached.
+ */
+export function nextPageSkip({ isSuccess, isFetching, total, sentCount, barrenOffsets }: PagingState): number | undefined {
   if (!isSuccess || isFetching) return undefined;
-  if ((total ?? 0) <= loadedCount) return undefined;
-  return loadedCount;
+  if ((total ?? 0) <= sentCount || barrenOffsets.has(sentCount)) return undefined;
+  return sentCount;
 }
 
 export interface BodyState {

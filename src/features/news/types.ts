@@ -1,4 +1,4 @@
-import { listOrEmpty, nullableField, optionalField, recordReply, replySchema, v } from '@/api/schema';
+import { keepFitting, nullableField, optionalField, recordReply, replySchema, v } from '@/api/schema';
 import type { PressSwitch } from '@/store/setting';
 
 // The feed records as the app reads them; each type is derived from its schema. A record that lacks
@@ -41,8 +41,9 @@ export const VideoClipSchema = v.object({
 export type VideoClip = v.InferOutput<typeof VideoClipSchema>;
 
 /**
- * One page of a feed; the next page starts at skip = items already held. A reply of `null`, or a
- * page without `data`, is an empty page; a page whose `data` is no list fails the request.
+ * One page of a feed. A reply of `null`, or a page without `data`, is an empty page; a page whose
+ * `data` is no list fails the request. `sentCount` keeps how many records the server sent, the
+ * dropped ones included: the next page starts after them, not after the records kept.
  */
 export function pagedResultSchema<const TItem extends v.GenericSchema>(item: TItem, listName: string) {
   const page = v.object({
@@ -51,12 +52,15 @@ export function pagedResultSchema<const TItem extends v.GenericSchema>(item: TIt
     limit: optionalField(v.number()),
     /** Absent: the offset the page was asked for. */
     skip: optionalField(v.number()),
-    data: listOrEmpty(item, listName),
+    data: v.nullish(v.array(v.unknown())),
   });
   return replySchema(
     v.pipe(
       v.nullable(recordReply(page)),
-      v.transform((reply): PagedResult<v.InferOutput<TItem>> => ({ ...reply, data: reply?.data ?? [] })),
+      v.transform((reply): PagedResult<v.InferOutput<TItem>> => {
+        const sent = reply?.data ?? [];
+        return { ...reply, data: keepFitting(item, listName, sent), sentCount: sent.length };
+      }),
     ),
   );
 }
@@ -67,6 +71,8 @@ export interface PagedResult<T> {
   limit?: number;
   skip?: number;
   data: T[];
+  /** Records the server sent in `data`, those that did not fit included. */
+  sentCount: number;
 }
 
 export type LeagueKey = '1BuLi' | '2BuLi' | '3Liga' | 'DfbPo' | 'Del' | 'Del2' | 'Nhl';

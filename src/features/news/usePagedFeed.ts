@@ -1,8 +1,8 @@
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import type { FeedArgs } from './feedPaths';
-import { chooseBody, focusAction, nextPageSkip, PAGE_SIZE, placePage, sameArgs } from './pagedFeed';
+import { chooseBody, focusAction, nextPageSkip, PAGE_SIZE, placePage, sameArgs, sentEnd, type HeldPage } from './pagedFeed';
 import type { PagedResult } from './types';
 
 /** The part of a lazy query's state that the feed reads. */
@@ -45,7 +45,12 @@ export function usePagedFeed<T, A extends FeedArgs>(
   const [prefetched] = useState(() => options.takePrefetched?.(args));
   // A prefetched reply that is in already is the first draw's list: no loading view comes first.
   const reply = prefetched?.reply;
-  const [items, setItems] = useState<T[]>(() => (reply ? placePage([], { skip: 0, data: reply.data.data ?? [] }) : []));
+  const [pages, setPages] = useState<HeldPage<T>[]>(() => (reply ? [{ skip: 0, sentCount: reply.data.sentCount, data: reply.data.data }] : []));
+  const items = useMemo(() => pages.flatMap((page) => page.data), [pages]);
+  const pagesRef = useRef(pages);
+  pagesRef.current = pages;
+  // Offsets whose reply added nothing are not asked for again until the feed starts over.
+  const barrenOffsets = useRef(new Set<number>());
   const [lastFetchedAt, setLastFetchedAt] = useState(reply?.fulfilledAt);
 
   const argsRef = useRef(args);
@@ -91,16 +96,21 @@ export function usePagedFeed<T, A extends FeedArgs>(
     // either: stamping it would keep a focus from fetching what the screen now asks for.
     if (!sameArgs(originalArgs, argsRef.current)) return;
     setLastFetchedAt(Date.now());
-    const page = { skip: currentData.skip ?? originalArgs?.skip ?? 0, data: currentData.data ?? [] };
-    setItems((held) => placePage(held, page));
+    const askedSkip = originalArgs?.skip ?? 0;
+    const placed = placePage(pagesRef.current, { skip: currentData.skip ?? askedSkip, sentCount: currentData.sentCount, data: currentData.data });
+    if (askedSkip === 0) barrenOffsets.current.clear();
+    if (sentEnd(placed) <= askedSkip) barrenOffsets.current.add(askedSkip);
+    pagesRef.current = placed;
+    setPages(placed);
   }, [isFetching, isSuccess, isError, currentData, requestId, originalArgs]);
 
   const total = request.data?.total;
-  const loadedCount = items.length;
+  const sentCount = sentEnd(pages);
   const onEndReached = useCallback(() => {
-    const skip = nextPageSkip({ isSuccess, isFetching, total, loadedCount });
-    if (skip !== undefined) setArgs((current) => ({ ...current, skip }));
-  }, [isSuccess, isFetching, total, loadedCount]);
+    const skip = nextPageSkip({ isSuccess, isFetching, total, sentCount, barrenOffsets: barrenOffsets.current });
+    // The list reports its end again and again: only a new offset is a new request.
+    if (skip !== undefined) setArgs((current) => (current.skip === skip ? current : { ...current, skip }));
+  }, [isSuccess, isFetching, total, sentCount]);
 
   // A reply placed at mount answers for the request until the request's own state has it.
   const answeredAhead = reply !== undefined && request.isUninitialized;

@@ -1,5 +1,8 @@
+import { FlashList } from '@shopify/flash-list';
+import { FlatList } from 'react-native';
+
 import { fakeCrashReports } from '@/platform/crashReports/fake';
-import { screen, waitFor } from '@/test-utils';
+import { act, screen, waitFor } from '@/test-utils';
 
 import Press from '../Press';
 import Socialmedia from '../Socialmedia';
@@ -33,11 +36,19 @@ const clip = (index: number) => ({
 interface Feed {
   name: string;
   resource: string;
+  /** What the feed's request adds after the paging parameters. */
+  query?: string;
   render(): void;
   record(index: number): Record<string, unknown>;
   /** The text by which a card of this record shows. */
   shown(index: number): string;
+  /** The list's rows, as it was handed them. */
+  rows(): { title?: string; description?: string }[];
+  endReached(): void;
 }
+
+const flatList = () => screen.UNSAFE_getByType(FlatList);
+const flashList = () => screen.UNSAFE_getByType(FlashList);
 
 const FEEDS: Feed[] = [
   {
@@ -46,13 +57,18 @@ const FEEDS: Feed[] = [
     render: () => renderFeedScreen(Press as never, 'Team', { varkel: 'lindenhoehe', title: 'SV Lindenhöhe' }),
     record: article,
     shown: (index) => `Artikel ${index}`,
+    rows: () => flatList().props.data,
+    endReached: () => flatList().props.onEndReached({ distanceFromEnd: 0 }),
   },
   {
     name: 'social media',
     resource: 'socialmedia/lindenhoehe',
+    query: '&platform=facebook',
     render: () => renderFeedScreen(Socialmedia as never, 'Social', { varkel: 'lindenhoehe', mode: 'FACEBOOK' }),
     record: post,
     shown: (index) => `Beitrag ${index}`,
+    rows: () => flatList().props.data,
+    endReached: () => flatList().props.onEndReached({ distanceFromEnd: 0 }),
   },
   {
     name: 'video',
@@ -60,11 +76,20 @@ const FEEDS: Feed[] = [
     render: () => renderFeedScreen(Video as never, 'Video', { varkel: 'lindenhoehe' }),
     record: clip,
     shown: (index) => `Szenen ${index}`,
+    rows: () => flashList().props.data,
+    endReached: () => flashList().props.onEndReached(),
   },
 ];
 
+// Lets the replies under way come in.
+const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+
 describe.each(FEEDS)('the $name feed', (feed) => {
   const pattern = new RegExp(`^/${feed.resource}`);
+  const records = (count: number) => Array.from({ length: count }, (_, index) => feed.record(index));
+  const request = (skip: number) => `/${feed.resource}?$limit=25&$skip=${skip}${feed.query ?? ''}`;
+  // What a row shows of its record: the press cards' title, the posts' text, the videos' title.
+  const rowTexts = () => feed.rows().map((row) => (feed.name === 'social media' ? row.description : row.title));
 
   test.each<[string, unknown]>([
     ['null', null],
@@ -99,5 +124,36 @@ describe.each(FEEDS)('the $name feed', (feed) => {
     expect(screen.getByText(feed.shown(2))).toBeOnTheScreen();
     expect(screen.queryByText(feed.shown(1))).toBeNull();
     await waitFor(() => expect(fakeCrashReports.captured).toHaveLength(1));
+  });
+
+  test('a server that claims more than it holds is asked once past its end; then the list stays', async () => {
+    server = startFeedServer({ [feed.resource]: records(30) });
+    server.claimedTotal.set(feed.resource, 1_000);
+    feed.render();
+    await waitFor(() => expect(feed.rows()).toHaveLength(25));
+    // The list reports its end again after every reply, as a short list does.
+    for (let round = 0; round < 5; round += 1) {
+      await act(() => feed.endReached());
+      await settle();
+    }
+    expect(server.requests).toEqual([request(0), request(25), request(30)]);
+    expect(feed.rows()).toHaveLength(30);
+  });
+
+  test('the next page starts after the records the server sent, malformed ones included: no card twice', async () => {
+    const held = records(40);
+    const broken = (index: number) => ({ ...feed.record(index), source: { name: 'kaputt' } });
+    held[3] = broken(3);
+    held[30] = broken(30);
+    server = startFeedServer({ [feed.resource]: held });
+    feed.render();
+    await waitFor(() => expect(feed.rows()).toHaveLength(24));
+    for (let round = 0; round < 3; round += 1) {
+      await act(() => feed.endReached());
+      await settle();
+    }
+    expect(server.requests).toEqual([request(0), request(25)]);
+    const expected = records(40).filter((_, index) => index !== 3 && index !== 30);
+    expect(rowTexts()).toEqual(expected.map((record) => (feed.name === 'social media' ? record.description : record.title)));
   });
 });

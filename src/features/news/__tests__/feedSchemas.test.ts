@@ -83,10 +83,13 @@ describe('the page around the records', () => {
   const feed = pagedResultSchema(NewsItemSchema, 'findNews');
 
   test.each<[string, unknown, unknown]>([
-    ['null', null, { data: [] }],
-    ['a page without data', { total: 0, skip: 0 }, { total: 0, skip: 0, data: [] }],
-    ['a total that is a text', { total: '3', skip: 0, data: [news] }, { total: undefined, skip: 0, data: [news] }],
-    ['no skip', { total: 1, data: [news] }, { total: 1, skip: undefined, data: [news] }],
+    ['null', null, { data: [], sentCount: 0 }],
+    ['a page without data', { total: 0, skip: 0 }, { total: 0, skip: 0, data: [], sentCount: 0 }],
+    ['a page whose data is null', { total: 0, skip: 0, data: null }, { total: 0, skip: 0, data: [], sentCount: 0 }],
+    ['a total that is a text', { total: '3', skip: 0, data: [news] }, { total: undefined, skip: 0, data: [news], sentCount: 1 }],
+    ['no skip', { total: 1, data: [news] }, { total: 1, skip: undefined, data: [news], sentCount: 1 }],
+    // The next page starts after every record sent, the dropped one included.
+    ['a record that does not fit', { total: 2, data: [{ ...news, title: 3 }, news] }, { total: 2, data: [news], sentCount: 2 }],
   ])('%s is a page', (_, reply, expected) => {
     expect(v.parse(feed, reply)).toEqual(expected);
   });

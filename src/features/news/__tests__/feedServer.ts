@@ -16,6 +16,8 @@ export interface FeedServer {
   holdNext(pattern: RegExp): HeldReply;
   /** Replies of this resource leave out `total`. */
   withoutTotal: Set<string>;
+  /** Replies of this resource claim this `total`, whatever the feed holds. */
+  claimedTotal: Map<string, number>;
   feeds: Record<string, unknown[]>;
   restore(): void;
 }
@@ -29,6 +31,7 @@ export function startFeedServer(feeds: Record<string, unknown[]>): FeedServer {
   const server: FeedServer = {
     requests: [],
     withoutTotal: new Set(),
+    claimedTotal: new Map(),
     feeds,
     failNext(pattern, status = 500) {
       failures.push({ pattern, status });
@@ -58,7 +61,8 @@ export function startFeedServer(feeds: Record<string, unknown[]>): FeedServer {
     const all = server.feeds[resource] ?? [];
     const limit = Number(url.searchParams.get('$limit') ?? 50);
     const skip = Number(url.searchParams.get('$skip') ?? 0);
-    const body: Record<string, unknown> = { total: all.length, limit, skip, data: all.slice(skip, skip + limit) };
+    const total = server.claimedTotal.get(resource) ?? all.length;
+    const body: Record<string, unknown> = { total, limit, skip, data: all.slice(skip, skip + limit) };
     if (server.withoutTotal.has(resource)) delete body.total;
     return json(body);
   });

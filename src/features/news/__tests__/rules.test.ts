@@ -2,7 +2,7 @@ import { linesOfHeight } from '@/components/LineCountText';
 
 import { presentLeagues } from '../leagues';
 import { isPostTextLink, isWebLink } from '../links';
-import { cardEntranceDelay, chooseBody, focusAction, nextPageSkip, placePage, type BodyState } from '../pagedFeed';
+import { cardEntranceDelay, chooseBody, focusAction, nextPageSkip, placePage, sentEnd, type BodyState } from '../pagedFeed';
 import { plainText } from '../plainText';
 import { hideActionState, pressAdEnabled, pushActionState, pushCommitPayloads, pushGlyph, rowsFillingWindow, shownNews, teaser } from '../pressRules';
 import { publishedAgo } from '../publishedAt';
@@ -70,13 +70,25 @@ describe('teaser and plain text', () => {
 });
 
 describe('paged feed', () => {
+  // Pages as [skip, records sent, records kept]; a page whose sent count exceeds its kept records
+  // had malformed ones dropped.
+  const held = (skip: number, sentCount: number, ...data: number[]) => ({ skip, sentCount, data });
   test.each([
-    ['a first page replaces everything', [1, 2, 3, 4], { skip: 0, data: [9] }, [9]],
-    ['a next page is appended', [1, 2], { skip: 2, data: [3, 4] }, [1, 2, 3, 4]],
-    ['a page sent again replaces its own range', [1, 2, 3, 4], { skip: 2, data: [3, 4] }, [1, 2, 3, 4]],
-    ['a page beyond the end is appended', [1], { skip: 5, data: [2] }, [1, 2]],
-  ])('%s', (_case, items, page, expected) => {
-    expect(placePage(items, page)).toEqual(expected);
+    ['a first page replaces everything', [held(0, 2, 1, 2), held(2, 2, 3, 4)], held(0, 1, 9), [held(0, 1, 9)]],
+    ['a next page is appended', [held(0, 2, 1, 2)], held(2, 2, 3, 4), [held(0, 2, 1, 2), held(2, 2, 3, 4)]],
+    ['a page sent again replaces its own range', [held(0, 2, 1, 2), held(2, 2, 3, 4)], held(2, 2, 3, 5), [held(0, 2, 1, 2), held(2, 2, 3, 5)]],
+    ['a page beyond the end is placed at the end', [held(0, 1, 1)], held(5, 1, 2), [held(0, 1, 1), held(1, 1, 2)]],
+    ['a page after dropped records starts after all that was sent', [held(0, 3, 1, 3)], held(3, 2, 4, 5), [held(0, 3, 1, 3), held(3, 2, 4, 5)]],
+    ['a page starting inside a held one cuts it there', [held(0, 4, 1, 2, 3, 4)], held(2, 2, 7, 8), [held(0, 2, 1, 2), held(2, 2, 7, 8)]],
+  ])('%s', (_case, pages, page, expected) => {
+    expect(placePage(pages, page)).toEqual(expected);
+  });
+
+  test.each([
+    ['nothing held', [], 0],
+    ['pages with dropped records', [held(0, 25, 1), held(25, 3, 2, 3)], 28],
+  ])('the sent end of %s', (_case, pages, end) => {
+    expect(sentEnd(pages)).toBe(end);
   });
 
   test.each([
@@ -88,12 +100,15 @@ describe('paged feed', () => {
     expect(focusAction(last, now)).toBe(action);
   });
 
+  const none = new Set<number>();
   test.each([
-    [{ isSuccess: true, isFetching: false, total: 60, loadedCount: 50 }, 50],
-    [{ isSuccess: true, isFetching: false, total: 60, loadedCount: 60 }, undefined],
-    [{ isSuccess: true, isFetching: false, total: undefined, loadedCount: 25 }, undefined],
-    [{ isSuccess: true, isFetching: true, total: 60, loadedCount: 25 }, undefined],
-    [{ isSuccess: false, isFetching: false, total: 60, loadedCount: 25 }, undefined],
+    [{ isSuccess: true, isFetching: false, total: 60, sentCount: 50, barrenOffsets: none }, 50],
+    [{ isSuccess: true, isFetching: false, total: 60, sentCount: 60, barrenOffsets: none }, undefined],
+    [{ isSuccess: true, isFetching: false, total: undefined, sentCount: 25, barrenOffsets: none }, undefined],
+    [{ isSuccess: true, isFetching: true, total: 60, sentCount: 25, barrenOffsets: none }, undefined],
+    [{ isSuccess: false, isFetching: false, total: 60, sentCount: 25, barrenOffsets: none }, undefined],
+    [{ isSuccess: true, isFetching: false, total: 1_000, sentCount: 30, barrenOffsets: new Set([30]) }, undefined],
+    [{ isSuccess: true, isFetching: false, total: 1_000, sentCount: 50, barrenOffsets: new Set([30]) }, 50],
   ])('next page for %o', (state, skip) => {
     expect(nextPageSkip(state)).toBe(skip);
   });

@@ -31,6 +31,7 @@ const page = (skip: number, count: number): PagedResult<Item> => ({
   limit: 25,
   skip,
   data: Array.from({ length: count }, (_, index) => article(skip + index)),
+  sentCount: count,
 });
 
 function succeeded(requestId: string, args: FeedArgs, data: PagedResult<Item>): FeedRequestState<Item, FeedArgs> {
@@ -70,4 +71,15 @@ test('only a success for the current arguments stamps the last-load time', () =>
   report(succeeded('r3', second, page(25, 25)));
   expect(feed.lastFetchedAt).toBe(Date.now());
   expect(screen.getByText('50 items')).toBeOnTheScreen();
+});
+
+test('the list reporting its end again before the request is under way asks for the page once', () => {
+  renderFeedScreen(FeedProbe, 'Team', {});
+  const first = { id: 'lindenhoehe', limit: 25, skip: 0 };
+  report(succeeded('r1', first, page(0, 25)));
+  trigger.mockClear();
+
+  act(() => feed.onEndReached());
+  act(() => feed.onEndReached());
+  expect(trigger.mock.calls).toEqual([[{ id: 'lindenhoehe', limit: 25, skip: 25 }]]);
 });
