@@ -1,4 +1,4 @@
-import dayjs from 'dayjs';
+import { readableDate } from '@/translations/readableDate';
 
 import type { Match, MatchEvent, Team } from './types';
 
@@ -13,16 +13,19 @@ export function liveMinuteText(match: Pick<Match, 'current_minute' | 'finished'>
   return minute > 0 && !match.finished ? `${minute}' - live` : undefined;
 }
 
-/** Kick-off on the matchday card: the time when it is final, else a provisional note. */
+const NOT_FINAL = '(nicht endgültig terminiert)';
+
+/** Kick-off on the matchday card: the time when it is final, else a provisional note; no time that cannot be read. */
 export function kickOffText(match: Pick<Match, 'scheduled' | 'start'>): string {
-  return match.scheduled ? `${dayjs(match.start).format('HH:mm')} Uhr` : '(nicht endgültig terminiert)';
+  if (!match.scheduled) return NOT_FINAL;
+  return readableDate(match.start)?.format('HH:mm [Uhr]') ?? '';
 }
 
-/** Date and time on the fixture card. */
+/** Date and time on the fixture card; a start that cannot be read leaves only the provisional note. */
 export function fixtureDateText(match: Pick<Match, 'scheduled' | 'start'>): string {
-  return match.scheduled
-    ? `${dayjs(match.start).format('DD.MM.YYYY HH:mm')} Uhr`
-    : `${dayjs(match.start).format('DD.MM.YYYY')} (nicht endgültig terminiert)`;
+  const start = readableDate(match.start);
+  if (match.scheduled) return start?.format('DD.MM.YYYY HH:mm [Uhr]') ?? '';
+  return start ? `${start.format('DD.MM.YYYY')} ${NOT_FINAL}` : NOT_FINAL;
 }
 
 /** The two sides of the score; none when the match has neither begun (minute 0) nor a minute at all. */

@@ -52,6 +52,18 @@ test.each([
   expect(fixtureDateText(match({ scheduled }))).toBe(fixture);
 });
 
+// An unreadable start shows no date or time at all, never "Invalid Date Uhr"; the provisional note stays.
+test.each([
+  ['a text', 'bald'],
+  ['an empty text', ''],
+  ['a day that does not exist', '2026-02-30T15:00:00'],
+])('kick-off of a match whose start is %s', (_, start) => {
+  expect(kickOffText(match({ start, scheduled: true }))).toBe('');
+  expect(fixtureDateText(match({ start, scheduled: true }))).toBe('');
+  expect(kickOffText(match({ start, scheduled: false }))).toBe('(nicht endgültig terminiert)');
+  expect(fixtureDateText(match({ start, scheduled: false }))).toBe('(nicht endgültig terminiert)');
+});
+
 test.each([
   [1, 0, ['1', '0']],
   [0, 0, ['0', '0']],
