@@ -6,7 +6,7 @@ import globals from 'globals';
 import tseslint from 'typescript-eslint';
 
 export default tseslint.config(
-  { ignores: ['node_modules/', 'dist/', '.expo/', 'coverage/', 'test-results/', 'playwright-report/', 'assets/'] },
+  { ignores: ['node_modules/', 'dist/', 'dist-native/', '.expo/', 'coverage/', 'test-results/', 'playwright-report/', 'assets/'] },
   ...tseslint.configs.recommended,
   {
     files: ['**/*.{ts,tsx,js,mjs}'],

@@ -22,11 +22,16 @@ export const BUILD_SETTING_KEYS = [
   'BUILD_VERSION',
   'BUILD_NUMBER',
   'ONE_SIGNAL_APP_ID',
+  'ONE_SIGNAL_MODE',
   'GOOGLE_WEBCLIENT_ID',
+  'ANDROID_GOOGLE_SERVICES_FILE',
+  'IOS_GOOGLE_SERVICES_FILE',
   'IOS_APPLICATION_ID',
   'ANDROID_APPLICATION_ID',
   'FEEDBACK_TO',
   'SENTRY_DSN',
+  'SENTRY_ORG',
+  'SENTRY_PROJECT',
   'APPLOVIN_SDK_KEY',
   'APPLOVIN_PRIVACY_POLICY_URL',
   'APPLOVIN_TERMS_OF_SERVICE_URL',
@@ -77,5 +82,18 @@ export type BuildSettingKey = (typeof BUILD_SETTING_KEYS)[number];
 
 export type BuildSettings = Partial<Record<BuildSettingKey, string>>;
 
-/** Without these the app cannot reach its backend or name its instance. */
-export const REQUIRED_BUILD_SETTINGS: readonly BuildSettingKey[] = ['API_URL', 'API_KEY', 'VARKEL', 'TEAM_NAME'];
+/**
+ * Without these the app cannot reach its backend or name its instance, and the native builds lack the
+ * sign-in service's files, which its SDK reads at start.
+ */
+export const REQUIRED_BUILD_SETTINGS: readonly BuildSettingKey[] = [
+  'API_URL',
+  'API_KEY',
+  'VARKEL',
+  'TEAM_NAME',
+  'ANDROID_GOOGLE_SERVICES_FILE',
+  'IOS_GOOGLE_SERVICES_FILE',
+];
+
+/** Settings that name a file of the club, relative to the project root. */
+export const FILE_BUILD_SETTINGS: readonly BuildSettingKey[] = ['ANDROID_GOOGLE_SERVICES_FILE', 'IOS_GOOGLE_SERVICES_FILE'];

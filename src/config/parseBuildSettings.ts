@@ -1,4 +1,10 @@
-import { BUILD_SETTING_KEYS, REQUIRED_BUILD_SETTINGS, type BuildSettingKey, type BuildSettings } from './buildSettingKeys';
+import {
+  BUILD_SETTING_KEYS,
+  FILE_BUILD_SETTINGS,
+  REQUIRED_BUILD_SETTINGS,
+  type BuildSettingKey,
+  type BuildSettings,
+} from './buildSettingKeys';
 
 const KNOWN_KEYS = new Set<string>(BUILD_SETTING_KEYS);
 const LINE = /^([A-Za-z][A-Za-z0-9_]*)=(.*)$/;
@@ -10,12 +16,17 @@ function isColourKey(key: string): boolean {
   return key.startsWith('COLOR_') && !key.endsWith(SWITCH_SUFFIX);
 }
 
+export interface ParseOptions {
+  /** Tells whether a file that a setting names is there; without it such files are not looked for. */
+  fileExists?: (path: string) => boolean;
+}
+
 /**
  * Reads a club file of `KEY=value` lines. Blank lines and lines starting with "#" are skipped.
  * Throws one error listing every problem, so a broken club file fails the build with a clear message.
  * A key that is not in the file stays unset.
  */
-export function parseBuildSettings(text: string, source = 'club file'): BuildSettings {
+export function parseBuildSettings(text: string, source = 'club file', { fileExists }: ParseOptions = {}): BuildSettings {
   const settings: BuildSettings = {};
   const problems: string[] = [];
   const seen = new Set<string>();
@@ -45,6 +56,9 @@ export function parseBuildSettings(text: string, source = 'club file'): BuildSet
       problems.push(`${where}: ${key} must be rgb(r,g,b) or rgba(r,g,b,a), got "${value}"`);
       return;
     }
+    if (fileExists && FILE_BUILD_SETTINGS.includes(key as BuildSettingKey) && !fileExists(value)) {
+      problems.push(`${where}: ${key} names ${value}, which does not exist`);
+    }
     settings[key as BuildSettingKey] = value;
   });
 
@@ -57,6 +71,10 @@ export function parseBuildSettings(text: string, source = 'club file'): BuildSet
   // The Android package name (also the store id): dot-separated Java identifiers, so no "-".
   if (settings.ANDROID_APPLICATION_ID && !/^[A-Za-z][A-Za-z0-9_]*(\.[A-Za-z][A-Za-z0-9_]*)+$/.test(settings.ANDROID_APPLICATION_ID)) {
     problems.push(`ANDROID_APPLICATION_ID must be a package name like de.club.app, got "${settings.ANDROID_APPLICATION_ID}"`);
+  }
+  // The push service's APNs environment; it must match the signing of the iOS build.
+  if (settings.ONE_SIGNAL_MODE !== undefined && !['development', 'production'].includes(settings.ONE_SIGNAL_MODE)) {
+    problems.push(`ONE_SIGNAL_MODE must be "development" or "production", got "${settings.ONE_SIGNAL_MODE}"`);
   }
   if (settings.API_URL && !/^https?:\/\/\S+$/.test(settings.API_URL)) {
     problems.push(`API_URL must be an http(s) URL, got "${settings.API_URL}"`);

@@ -25,6 +25,9 @@ const APP_ADDRESSES: { domains: string[]; address: string }[] = [
   { domains: ['twitter.com'], address: 'twitter://' },
 ];
 
+/** The schemes of those apps: iOS answers whether one can open only for the schemes the app lists (app.config.ts). */
+export const APP_URL_SCHEMES: readonly string[] = APP_ADDRESSES.map(({ address }) => address.replace('://', ''));
+
 function appRowOf(url: string) {
   const host = hostOf(url);
   return APP_ADDRESSES.find(({ domains }) => domains.some((domain) => onDomain(host, domain)));

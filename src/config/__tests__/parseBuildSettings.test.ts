@@ -4,7 +4,9 @@ import { join } from 'node:path';
 import { BUILD_SETTING_KEYS } from '../buildSettingKeys';
 import { parseBuildSettings } from '../parseBuildSettings';
 
-const REQUIRED = 'API_URL=http://127.0.0.1:4010\nAPI_KEY=k\nVARKEL=v\nTEAM_NAME=T\n';
+const REQUIRED =
+  'API_URL=http://127.0.0.1:4010\nAPI_KEY=k\nVARKEL=v\nTEAM_NAME=T\n' +
+  'ANDROID_GOOGLE_SERVICES_FILE=clubs/v/google-services.json\nIOS_GOOGLE_SERVICES_FILE=clubs/v/GoogleService-Info.plist\n';
 
 describe('parseBuildSettings', () => {
   it('reads values as text, skips comments and blank lines, keeps "=" inside values', () => {
@@ -28,8 +30,17 @@ describe('parseBuildSettings', () => {
     ['an unknown sport', 'APP_SPORT=handball', /APP_SPORT must be/],
     ['a package name with "-"', 'ANDROID_APPLICATION_ID=de.ehc-club.app', /ANDROID_APPLICATION_ID must be a package name/],
     ['a package name without a dot', 'ANDROID_APPLICATION_ID=clubapp', /ANDROID_APPLICATION_ID must be a package name/],
+    ['an unknown push mode', 'ONE_SIGNAL_MODE=staging', /ONE_SIGNAL_MODE must be "development" or "production"/],
   ])('rejects %s with a clear message', (_, line, message) => {
     expect(() => parseBuildSettings(`${REQUIRED}${line}\n`, 'clubs/x.env')).toThrow(message);
+  });
+
+  it('names the line of a service file that is not there, when asked to look for files', () => {
+    const present = new Set(['clubs/v/google-services.json']);
+    expect(() => parseBuildSettings(REQUIRED, 'clubs/v.env', { fileExists: (path) => present.has(path) })).toThrow(
+      /^Invalid build settings in clubs\/v\.env:\n {2}line 6: IOS_GOOGLE_SERVICES_FILE names clubs\/v\/GoogleService-Info\.plist, which does not exist$/,
+    );
+    expect(() => parseBuildSettings(REQUIRED)).not.toThrow();
   });
 
   it('names every missing required setting at once', () => {
