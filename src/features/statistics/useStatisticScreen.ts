@@ -1,7 +1,7 @@
 import { skipToken } from '@reduxjs/toolkit/query';
 import { useCallback, useState } from 'react';
 
-import { canSelectFirstTeam, sportsApi, useScreenLoad, type PlayerStatistic, type StatisticArgs, type TeamSelection } from '@/features/results';
+import { canSelectFirstTeam, sportsApi, useDragStart, useScreenLoad, type PlayerStatistic, type StatisticArgs, type TeamSelection } from '@/features/results';
 import { useAppSelector } from '@/store';
 
 /**
@@ -53,6 +53,10 @@ export function useStatisticScreen() {
   const firstTeam = teams?.[0];
   const [selected, setSelected] = useState<TeamSelection | null>(null);
   const [isCollapsed, setIsCollapsed] = useState(true);
+  // The pickers fold when the user starts dragging the list (in the browser build also on a wheel turn,
+  // as its scroll view reports no drags).
+  const collapse = useCallback(() => setIsCollapsed(true), []);
+  const dragProps = useDragStart(collapse);
   const [trigger, request] = sportsApi.endpoints.getStatistic.useLazyQuery();
 
   const fetch = useCallback(
@@ -78,6 +82,7 @@ export function useStatisticScreen() {
     setSelected,
     isCollapsed,
     setIsCollapsed,
+    dragProps,
     isFetching: request.isFetching,
     body: statisticBody({ ...request, canLoad: selected ? args !== undefined : canSelectFirstTeam(teams, false) }),
     players: players ?? NO_PLAYERS,

@@ -14,7 +14,6 @@ import { scorerRows } from './scorerRows';
 export default function Scorer() {
   const { Colors } = useAppTheme();
   const screen = useStatisticScreen();
-  const { setIsCollapsed } = screen;
   const rows = useMemo(() => scorerRows(screen.players), [screen.players]);
   const renderItem = useCallback<ListRenderItem<PlayerStatistic>>(
     ({ item, index }) => <ScorerItem item={item} index={index} color={stripeColor(Colors, index)} />,
@@ -30,7 +29,7 @@ export default function Scorer() {
         renderItem={renderItem}
         initialNumToRender={INITIAL_ROWS}
         ListFooterComponent={ListFooter}
-        onScrollBeginDrag={() => setIsCollapsed(true)}
+        {...screen.dragProps}
       />
     </StatisticsFrame>
   );

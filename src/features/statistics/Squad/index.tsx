@@ -15,7 +15,6 @@ import { squadSections, type SquadSection } from './squadRules';
 export default function Squad() {
   const { Colors } = useAppTheme();
   const screen = useStatisticScreen();
-  const { setIsCollapsed } = screen;
   const sections = useMemo(() => squadSections(screen.players), [screen.players]);
   // Stripes restart in every section: the index is the row's place within it.
   const renderItem = useCallback<SectionListRenderItem<PlayerStatistic, SquadSection<PlayerStatistic>>>(
@@ -35,7 +34,7 @@ export default function Squad() {
         stickySectionHeadersEnabled
         initialNumToRender={INITIAL_ROWS}
         ListFooterComponent={ListFooter}
-        onScrollBeginDrag={() => setIsCollapsed(true)}
+        {...screen.dragProps}
       />
     </StatisticsFrame>
   );

@@ -26,7 +26,7 @@ export default function Statistics() {
   const { t } = useTranslation();
   const navigation = useNavigation();
   const screen = useStatisticScreen();
-  const { players, setIsCollapsed } = screen;
+  const { players } = screen;
   // Kept for as long as the screen lives, across teams and competitions.
   const [selectedSortId, setSelectedSortId] = useState<SortId>(DEFAULT_SORT_ID);
   const [rows, setRows] = useState<PlayerStatistic[]>(NO_ROWS);
@@ -65,7 +65,7 @@ export default function Statistics() {
         stickySectionHeadersEnabled
         initialNumToRender={INITIAL_ROWS}
         ListFooterComponent={ListFooter}
-        onScrollBeginDrag={() => setIsCollapsed(true)}
+        {...screen.dragProps}
       />
     </StatisticsFrame>
   );
