@@ -3,6 +3,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { backendReply, control } from './support/backend';
 import { buildAndServeClub, type ClubBuild } from './support/clubBuild';
 import { openMain } from './support/openMain';
+import { fingerDrag } from './support/touch';
 
 interface LoggedRequest {
   method: string;
@@ -72,6 +73,40 @@ test('football: squad, scorers and player statistics of the first team, sorted b
   // One request per screen that came to the front, all for the same competition.
   expect(new Set(await statisticQueries())).toEqual(new Set([squadQuery]));
 });
+
+// The browser's scroll view reports no drags: a wheel turn or a finger over the list is what folds the picker.
+for (const { tab, screen, list } of [
+  { tab: 'Torschützen', screen: 'scorer-screen', list: 'scorer-list' },
+  { tab: 'Statistik', screen: 'statistics-screen', list: 'statistics-list' },
+]) {
+  test(`a wheel turn or a finger drag over the list of "${tab}" folds the competition picker`, async ({ browser }, testInfo) => {
+    // A touch screen, and a window low enough that the sample club's few players fill more than the list.
+    const context = await browser.newContext({ hasTouch: true, viewport: { width: 390, height: 560 } });
+    const page = await context.newPage();
+    await openStatistics(page);
+    await page.getByTestId('statistics-navigator').getByRole('tab', { name: tab }).click();
+    const shown = page.getByTestId(screen);
+    const panel = shown.getByTestId('team-header-panel');
+    // The picker opens once the list has entered.
+    await expect(panel.getByTestId('competition-filter')).toBeVisible({ timeout: 20_000 });
+    await page.screenshot({ path: testInfo.outputPath('picker-open.png') });
+
+    const box = (await shown.getByTestId(list).boundingBox())!;
+    const middle = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+    await page.mouse.move(middle.x, middle.y);
+    await page.mouse.wheel(0, 200);
+    await expect(panel).toBeHidden();
+
+    // Opened again from the team button, then dragged by a finger.
+    await page.mouse.wheel(0, -1_000);
+    await shown.getByTestId('team-header-filter').getByRole('button').first().click();
+    await expect(panel).toBeVisible();
+    await fingerDrag(page, middle, { x: middle.x, y: middle.y - 150 });
+    await expect(panel).toBeHidden();
+    await page.screenshot({ path: testInfo.outputPath('picker-folded.png') });
+    await context.close();
+  });
+}
 
 test.describe('ice hockey', () => {
   let club: ClubBuild;
