@@ -76,4 +76,20 @@ describe('a list in the browser', () => {
     scroll(700, 10);
     expect(onStart).toHaveBeenCalledTimes(2);
   });
+
+  test('a finger put down while the list still moves starts a drag of its own', () => {
+    const onStart = jest.fn();
+    renderWithApp(<List onStart={onStart} />, { withNavigation: false });
+    const list = screen.getByTestId('list');
+    const scroll = (y: number) => {
+      act(() => jest.advanceTimersByTime(20));
+      fireEvent.scroll(list, { nativeEvent: { contentOffset: { x: 0, y } } });
+    };
+    fireEvent(list, 'wheel');
+    scroll(100);
+    scroll(200);
+    fireEvent(list, 'touchStart');
+    scroll(180);
+    expect(onStart).toHaveBeenCalledTimes(2);
+  });
 });

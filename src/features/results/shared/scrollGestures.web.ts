@@ -1,5 +1,5 @@
 import { useMemo, useRef } from 'react';
-import type { NativeScrollEvent, NativeSyntheticEvent, ScrollViewProps } from 'react-native';
+import type { GestureResponderEvent, NativeScrollEvent, NativeSyntheticEvent, ScrollViewProps } from 'react-native';
 
 // React Native's web scroll view sends no drag or fling events, only scroll events, whether a wheel, a
 // finger, the app itself or the browser (a layout that resets a scroll position) moved it. A movement
@@ -75,6 +75,11 @@ export function useDragStart(onStart: () => void): ScrollGestureProps {
   return useMemo(
     () => ({
       ...origin.inputProps,
+      // A finger put down begins a drag of its own, also while the list still moves from the last one.
+      onTouchStart: (event: GestureResponderEvent) => {
+        reported.current = false;
+        origin.inputProps.onTouchStart?.(event);
+      },
       // Once per movement, as soon as it shows to be the user's.
       onScroll: () => {
         const { byUser, starts } = origin.classify();
