@@ -72,7 +72,8 @@ export default function QuestionSpelling({ questionItem, isFinished, selectedAns
                 style={[styles.box, look]}
                 testID={`spelling-pool-${position}`}
               >
-                <Text style={[boxText, { color: finishedLook ? Colors.contentText : Colors.imageContainerBackground }]}>{used ? '' : letter}</Text>
+                {/* Finished, the letters take the card's colour: only the outlines remain, so the word is not shown twice. */}
+                <Text style={[boxText, { color: finishedLook ? Colors.contentContainerPressBackground : Colors.imageContainerBackground }]}>{used ? '' : letter}</Text>
               </Pressable>
             </Animated.View>
           );

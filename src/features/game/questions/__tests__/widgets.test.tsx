@@ -1,5 +1,9 @@
+import { StyleSheet, type TextStyle } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
+
 import { fakeImageResizer } from '@/platform/imageResizer/fake';
 import { act, fireEvent, renderWithApp, screen, within } from '@/test-utils';
+import { DefaultVariables } from '@/theme/variables';
 
 
 import { QuestionWidget, type QuestionWidgetChoiceProps } from '..';
@@ -153,6 +157,33 @@ describe('the spelling question', () => {
   ])('answer view: %s', (_name, selectedAnswer, word) => {
     show({ questionItem: spelling('ROT'), isFinished: true, selectedAnswer, onSelectAnswer: undefined });
     expect(slotWord()).toBe(word);
+  });
+
+  test.each<[string, () => void]>([
+    ['in the answer view', () => show({ questionItem: spelling('ROT'), isFinished: true, selectedAnswer: { value: 'ORT', isCorrect: false }, onSelectAnswer: undefined })],
+    [
+      'when the time ran out with a letter placed',
+      () => {
+        const { update } = show({ questionItem: spelling('ROT') });
+        fireEvent.press(pool(2));
+        update({ isFinished: true });
+      },
+    ],
+  ])('finished look %s: the pool keeps grey outlines only, its letters in the card\'s colour; the slots show the word', (_name, arrange) => {
+    arrange();
+    const styleOf = (node: ReactTestInstance) => StyleSheet.flatten(node.props.style) as TextStyle;
+    const card = styleOf(screen.getByTestId('question-card')).backgroundColor;
+    const letterOf = (box: ReactTestInstance) => within(box).queryByText(/^.$/);
+    for (const position of [0, 1, 2]) {
+      expect(styleOf(pool(position))).toMatchObject({ borderColor: DefaultVariables.Colors.gray00 });
+      expect(styleOf(pool(position)).backgroundColor).toBeUndefined();
+    }
+    const left = [0, 1, 2].flatMap((position) => letterOf(pool(position)) ?? []);
+    expect(left.length).toBeGreaterThan(0);
+    for (const letter of left) expect(styleOf(letter).color).toBe(card);
+    const placed = [0, 1, 2].flatMap((place) => letterOf(slot(place)) ?? []);
+    expect(placed.length).toBeGreaterThan(0);
+    for (const letter of placed) expect(styleOf(letter).color).toBe(DefaultVariables.Colors.contentText);
   });
 });
 
