@@ -15,19 +15,23 @@ export function withHexTwins(greys: Record<GreyKey, string>): Record<GreyKey, st
   return { ...greys, ...twins };
 }
 
+/** Secondary texts of the light themes: the lightest grey that keeps 4.5:1 on their white and near-white surfaces. */
+export const SECONDARY_TEXT = 'rgb(108,108,108)';
+
 /** The light default theme; brand colours come from the COLOR_DEFAULT_ settings. */
 export function createDefaultVariables(read: SettingReader = buildSetting): ThemeVariables {
   const cdPrimaryA = read('COLOR_DEFAULT_PRIMARY_A');
   const Colors: AppColors = {
     navigationBackground: 'rgba(255,255,255,1)',
     tobBarActiveTintColor: cdPrimaryA,
-    tobBarInactiveTintColor: 'rgb(140,140,140)',
+    // The greys of texts are dark enough for 4.5:1 on the white bars and cards.
+    tobBarInactiveTintColor: SECONDARY_TEXT,
     navigationShadow: 'rgba(0,0,0,1)',
     navigationSeparator: 'rgb(210,210,210)',
     tabBarBackground: 'rgba(255,255,255,1)',
     tabBarActiveTintColor: cdPrimaryA,
-    tabBarInactiveTintColor: 'rgb(140,140,140)',
-    sectionHeaderText: 'rgb(140,140,140)',
+    tabBarInactiveTintColor: SECONDARY_TEXT,
+    sectionHeaderText: SECONDARY_TEXT,
     ...withHexTwins({
       black00: 'rgb(20,20,20)',
       black01: 'rgb(40,40,40)',
@@ -47,7 +51,7 @@ export function createDefaultVariables(read: SettingReader = buildSetting): Them
     contentText: 'rgb(60,60,60)',
     imageContainerBackground: 'rgb(255,255,255)',
     imageContainerShadow: 'rgb(0,0,0)',
-    metaText: 'rgb(140,140,140)',
+    metaText: SECONDARY_TEXT,
     socialMediaHashtag: cdPrimaryA,
     matchdayResultText: cdPrimaryA,
     matchdayLiveTicker: cdPrimaryA,
@@ -70,7 +74,7 @@ export function createDefaultVariables(read: SettingReader = buildSetting): Them
     inputBackground: 'rgba(255,255,255,1)',
     inputLabel: 'rgb(140,140,140)',
     inputText: 'rgba(60,60,60,1)',
-    inputPlaceholder: 'rgba(160,160,160,1)',
+    inputPlaceholder: SECONDARY_TEXT,
     buttonBackground: 'rgba(255,255,255,1)',
     success: '#28a745',
     error: '#dc3545',

@@ -31,9 +31,11 @@ export interface LoginButtonsProps {
 
 /** The two sign-in buttons, on Android and on iOS alike. */
 export default function LoginButtons({ onButtonPress }: LoginButtonsProps) {
-  const { Colors } = useAppTheme();
+  const { Colors, cdColors } = useAppTheme();
   const { t } = useTranslation();
-  const color = Colors.tobBarActiveTintColor;
+  // The club's primary colour, as on the game's other buttons: the top bar's tint is white for a
+  // club with white top-bar texts, and the buttons are white.
+  const color = cdColors.cdPrimaryA;
   const buttons: [SignInProvider, string][] = [
     ['google', t('user.login.buttons.google')],
     ['apple', t('user.login.buttons.apple')],

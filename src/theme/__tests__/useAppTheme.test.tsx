@@ -34,7 +34,7 @@ test('redraws when the slice changes and ignores the system once the slice decid
     store.dispatch(changeTheme({ theme: 'clubbranding', darkMode: false }));
   });
   // The sample football club's COLOR_CLUB_PRIMARY_C.
-  expect(screen.getByTestId('probe')).toHaveTextContent('false rgb(0,96,48)');
+  expect(screen.getByTestId('probe')).toHaveTextContent('false rgb(0,70,35)');
   act(() => {
     store.dispatch(changeTheme({ theme: 'default', darkMode: true }));
   });

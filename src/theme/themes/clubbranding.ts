@@ -2,7 +2,7 @@ import { buildSetting } from '@/config/buildSettings';
 
 import { clubImages } from '../images';
 import type { SettingReader, ThemeEntry } from '../types';
-import { withHexTwins } from '../variables';
+import { SECONDARY_TEXT, withHexTwins } from '../variables';
 
 /**
  * The club's own colours, always light. It leaves buttonBackground, backgroundCircle and
@@ -53,7 +53,7 @@ export function createClubBranding(read: SettingReader = buildSetting): ThemeEnt
         contentText: 'rgb(60,60,60)',
         imageContainerBackground: 'rgb(255,255,255)',
         imageContainerShadow: 'rgb(0,0,0)',
-        metaText: 'rgb(140,140,140)',
+        metaText: SECONDARY_TEXT,
         socialMediaHashtag: cdPrimaryA,
         matchdayResultText: cdPrimaryA,
         matchdayLiveTicker: cdPrimaryA,
@@ -76,7 +76,7 @@ export function createClubBranding(read: SettingReader = buildSetting): ThemeEnt
         inputBackground: 'rgba(255,255,255,1)',
         inputLabel: 'rgb(140,140,140)',
         inputText: 'rgba(60,60,60,1)',
-        inputPlaceholder: 'rgba(160,160,160,1)',
+        inputPlaceholder: SECONDARY_TEXT,
         success: '#28a745',
         error: '#dc3545',
       },

@@ -72,7 +72,8 @@ export function createDefaultDark(read: SettingReader = buildSetting): ThemeEntr
         inputBackground: 'rgba(15,15,15,1)',
         inputLabel: 'rgb(140,140,140)',
         inputText: 'rgba(220,220,220,1)',
-        inputPlaceholder: 'rgba(120,120,120,1)',
+        // Light enough for 4.5:1 on the dark fields.
+        inputPlaceholder: 'rgba(130,130,130,1)',
         buttonBackground: 'rgba(15,15,15,1)',
         success: '#28a745',
         error: '#dc3545',

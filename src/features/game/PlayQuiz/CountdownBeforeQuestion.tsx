@@ -32,13 +32,15 @@ const typeLabelOf = (type: string) => (Object.hasOwn(TYPE_LABELS, type) ? TYPE_L
 
 /** The count down to the next question, its number and type above it and an ad rectangle below. */
 export default function CountdownBeforeQuestion({ startDate, quizData, questionIndex, onCancel }: CountdownBeforeQuestionProps) {
-  const { Colors } = useAppTheme();
+  const { Colors, cdColors } = useAppTheme();
   const { t } = useTranslation();
   const now = useNow(1000);
   const remaining = calculateRemainingTime(startDate, now);
   const question = questionIndex === undefined ? undefined : quizData?.questions[questionIndex];
   const typeLabel = question ? typeLabelOf(question.type) : undefined;
-  const tint = { color: Colors.tobBarActiveTintColor };
+  // The club's primary colour, not the top bar's tint: that is white for a club with white top-bar
+  // texts, and the play page is nearly white.
+  const tint = { color: cdColors.cdPrimaryA };
 
   return (
     <Animated.View entering={ZoomIn.duration(300).delay(300)} exiting={ZoomOut.duration(300)} style={styles.fill} testID="question-countdown">
