@@ -1,13 +1,19 @@
+import type { Params } from '@feathersjs/feathers';
+import type { Application } from '@feathersjs/koa';
+import { MemoryService } from '@feathersjs/memory';
+import { Type } from '@feathersjs/typebox';
+import type { Context, Next } from 'koa';
 import { PNG } from 'pngjs';
 
 import lindenhoehe from '../data/feeds/lindenhoehe.json';
 import nordlicht from '../data/feeds/nordlicht.json';
-import type { Route, RouteContext } from './types';
+import { typedQuery } from './records';
+import { send } from './routes';
 
 // News, social-media and video feeds of the sample clubs, with the pictures and article pages
 // that their records point to.
 
-type Stored = Record<string, unknown> & { ageMinutes: number };
+type Stored = Record<string, unknown> & { ageMinutes: number; platform?: string; listedUnder?: string };
 
 interface ClubFeeds {
   news: Record<string, Stored[]>;
@@ -45,15 +51,18 @@ function localTime(date: Date): string {
   return parts.replace(' ', 'T');
 }
 
-function ownBase({ headers }: RouteContext): string {
-  return `http://${headers.host ?? '127.0.0.1:4010'}`;
+type Resource = 'news' | 'socialmedia' | 'video';
+
+/** Where the caller reached the backend; pictures and article pages of the records point there. */
+function ownBase(params: Params): string {
+  const host = params.headers?.host;
+  return `http://${typeof host === 'string' ? host : '127.0.0.1:4010'}`;
 }
 
 /** Turns the stored record into the reply record: absolute addresses and a publication time. */
-function present(record: Stored, context: RouteContext): Record<string, unknown> {
-  const { ageMinutes, listedUnder: _listedUnder, ...fields } = record;
-  const base = ownBase(context);
-  const reply: Record<string, unknown> = { ...fields, publishedAt: localTime(new Date(context.now().getTime() - ageMinutes * 60_000)) };
+function present(record: Stored, now: Date, base: string): Record<string, unknown> {
+  const { ageMinutes, listedUnder: _listedUnder, feed: _feed, key: _key, ...fields } = record;
+  const reply: Record<string, unknown> = { ...fields, publishedAt: localTime(new Date(now.getTime() - ageMinutes * 60_000)) };
   for (const key of ['image', 'link']) {
     const value = reply[key];
     if (typeof value === 'string' && value.startsWith('media:')) reply[key] = `${base}/media/${value.slice(6)}.png`;
@@ -62,29 +71,47 @@ function present(record: Stored, context: RouteContext): Record<string, unknown>
   return reply;
 }
 
-function numberParam(query: URLSearchParams, name: string, fallback: number): number {
-  const value = Number(query.get(name));
-  return query.has(name) && Number.isInteger(value) && value >= 0 ? value : fallback;
+/**
+ * One feed resource, "/<resource>/<feed id>": pages of the feed's records, `$limit` 10 unless
+ * asked. Its records carry their feed id and, for a post, the platform it is listed under.
+ */
+class FeedService {
+  private readonly records: MemoryService<Stored>;
+
+  constructor(
+    private readonly resource: Resource,
+    private readonly now: () => Date,
+  ) {
+    const stored = Object.entries(feeds[resource]).flatMap(([feed, records]) =>
+      // `listedUnder` lets a post of a platform the app does not know appear in a known feed.
+      records.map((record, index) => ({ ...record, feed, key: `${feed}/${index}`, listedUnder: record.listedUnder ?? record.platform })),
+    );
+    this.records = new MemoryService<Stored>({ id: 'key', paginate: { default: 10 }, store: Object.fromEntries(stored.map((record) => [record.key, record])) });
+  }
+
+  async find(params: Params) {
+    const feed = String(params.route?.feed ?? '');
+    const { platform, filter: _filter, ...query } = params.query ?? {};
+    const page = await this.records.find({ query: { ...query, feed, ...(platform === undefined ? {} : { listedUnder: platform }) } });
+    const base = ownBase(params);
+    const body: Record<string, unknown> = { ...page, data: page.data.map((record) => present(record, this.now(), base)) };
+    if (feeds.withoutTotal.includes(`${this.resource}/${feed}`)) delete body.total;
+    return body;
+  }
 }
 
-function page(resource: 'news' | 'socialmedia' | 'video', context: RouteContext, filter?: (record: Stored) => boolean) {
-  // The server has decoded the path segment already; a second decode would misread a literal "%".
-  const id = context.params.id ?? '';
-  const query = new URLSearchParams(context.rawQuery);
-  const limit = numberParam(query, '$limit', 10);
-  const skip = numberParam(query, '$skip', 0);
-  const all = (feeds[resource][id] ?? []).filter((record) => filter?.(record) ?? true);
-  const data = all.slice(skip, skip + limit).map((record) => present(record, context));
-  const body: Record<string, unknown> = { total: all.length, limit, skip, data };
-  if (feeds.withoutTotal.includes(`${resource}/${id}`)) delete body.total;
-  return { body };
-}
+const FeedFields = Type.Object({});
+const PostFields = Type.Object({
+  platform: Type.String(),
+  // An option the app may send ("account", "hashtag"); the sample feeds are not filtered by it.
+  filter: Type.String(),
+});
 
-function platformFilter(context: RouteContext) {
-  const query = new URLSearchParams(context.rawQuery);
-  const platforms = [...query.getAll('platform'), ...query.getAll('platform[$in]')];
-  // `listedUnder` lets a post of a platform the app does not know appear in a known feed.
-  return (record: Stored) => platforms.length === 0 || platforms.includes(String(record.listedUnder ?? record.platform));
+export function register(app: Application, now: () => Date): void {
+  for (const resource of ['news', 'socialmedia', 'video'] as const) {
+    app.use(`${resource}/:feed`, new FeedService(resource, now), { methods: ['find'] });
+    app.service(`${resource}/:feed`).hooks({ before: { find: [typedQuery(resource === 'socialmedia' ? PostFields : FeedFields)] } });
+  }
 }
 
 // Pictures of the sample records, drawn on request: "<name>-<width>x<height>.png".
@@ -113,33 +140,31 @@ function picture(name: string, width: number, height: number): Buffer {
   return buffer;
 }
 
-function sendPicture(context: RouteContext) {
-  const match = /^(?<name>[a-z0-9-]+)-(?<width>\d{1,4})x(?<height>\d{1,4})$/.exec(context.params.name ?? '');
+function sendPicture(ctx: Context, name: string) {
+  const match = /^(?<name>[a-z0-9-]+)-(?<width>\d{1,4})x(?<height>\d{1,4})$/.exec(name);
   const width = Number(match?.groups?.width);
   const height = Number(match?.groups?.height);
   if (!match?.groups || width < 1 || height < 1 || width > 2000 || height > 2000) {
-    return { status: 404, body: { name: 'NotFound', message: 'No such picture' } };
+    send(ctx, { status: 404, body: { name: 'NotFound', message: 'No such picture' } });
+    return;
   }
-  const body = picture(match.groups.name, width, height);
-  context.response.writeHead(200, { 'content-type': 'image/png', 'content-length': body.length, 'cache-control': 'max-age=3600', 'access-control-allow-origin': '*' });
-  context.response.end(body);
-  return undefined;
+  ctx.set({ 'cache-control': 'max-age=3600', 'access-control-allow-origin': '*' });
+  ctx.type = 'image/png';
+  ctx.body = picture(match.groups.name, width, height);
 }
 
 const escapeHtml = (text: string) => text.replace(/[&<>"']/g, (char) => `&#${char.charCodeAt(0)};`);
 
-function sendArticle(context: RouteContext) {
-  const id = context.params.id ?? '';
-  const html = `<!doctype html><html lang="de"><head><meta charset="utf-8"><title>Artikel ${escapeHtml(id)}</title></head><body><h1>Artikel ${escapeHtml(id)}</h1><p>Beispielartikel des lokalen Backends.</p></body></html>`;
-  context.response.writeHead(200, { 'content-type': 'text/html; charset=utf-8' });
-  context.response.end(html);
-  return undefined;
+function sendArticle(ctx: Context, id: string) {
+  ctx.type = 'text/html; charset=utf-8';
+  ctx.body = `<!doctype html><html lang="de"><head><meta charset="utf-8"><title>Artikel ${escapeHtml(id)}</title></head><body><h1>Artikel ${escapeHtml(id)}</h1><p>Beispielartikel des lokalen Backends.</p></body></html>`;
 }
 
-export const routes: Route[] = [
-  { method: 'GET', pattern: /^\/news\/(?<id>[^/]*)$/, handler: (context) => page('news', context) },
-  { method: 'GET', pattern: /^\/socialmedia\/(?<id>[^/]*)$/, handler: (context) => page('socialmedia', context, platformFilter(context)) },
-  { method: 'GET', pattern: /^\/video\/(?<id>[^/]*)$/, handler: (context) => page('video', context) },
-  { method: 'GET', pattern: /^\/media\/(?<name>[^/]+)\.png$/, public: true, handler: sendPicture },
-  { method: 'GET', pattern: /^\/artikel\/(?<id>[A-Za-z0-9-]+)$/, public: true, handler: sendArticle },
-];
+/** The pictures and article pages the records point to: public, as a browser loads them without the key. */
+export async function routes(ctx: Context, next: Next) {
+  const picture = /^\/media\/(?<name>[^/]+)\.png$/.exec(ctx.path);
+  const article = /^\/artikel\/(?<id>[A-Za-z0-9-]+)$/.exec(ctx.path);
+  if (ctx.method === 'GET' && picture?.groups) sendPicture(ctx, picture.groups.name);
+  else if (ctx.method === 'GET' && article?.groups) sendArticle(ctx, article.groups.id);
+  else await next();
+}

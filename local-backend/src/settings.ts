@@ -1,24 +1,27 @@
-import { errorBody } from './errors';
-import type { BackendState } from './server';
-import type { Route } from './types';
+import { BadRequest, MethodNotAllowed } from '@feathersjs/errors';
+import type { Application } from '@feathersjs/koa';
+
+import { isRecord } from './routes';
 
 export type SettingStore = Map<string, Record<string, unknown>>;
 
 /** PATCH "setting/" + push subscription id: merges the device's push choices into its record. */
-export function settingRoutes(state: BackendState, log: boolean): Route[] {
-  return [
-    {
-      method: 'PATCH',
-      pattern: /^\/setting\/(?<id>[^/]+)$/,
-      handler: ({ params, body }) => {
-        if (typeof body !== 'object' || body === null || Array.isArray(body)) {
-          return { status: 400, body: errorBody(400, 'BadRequest', 'Expected a JSON object') };
-        }
-        const record = { ...state.settings.get(params.id), ...body, _id: params.id };
-        state.settings.set(params.id, record);
-        if (log) console.log(`setting ${params.id}: ${JSON.stringify(body)}`);
-        return { body: record };
-      },
-    },
-  ];
+class SettingService {
+  constructor(
+    private readonly host: { settings: SettingStore },
+    private readonly log: boolean,
+  ) {}
+
+  async patch(id: string | null, data: unknown) {
+    if (id === null) throw new MethodNotAllowed('A setting is changed by its id');
+    if (!isRecord(data)) throw new BadRequest('Expected a JSON object');
+    const record = { ...this.host.settings.get(id), ...data, _id: id };
+    this.host.settings.set(id, record);
+    if (this.log) console.log(`setting ${id}: ${JSON.stringify(data)}`);
+    return record;
+  }
+}
+
+export function registerSettings(app: Application, host: { settings: SettingStore }, log: boolean): void {
+  app.use('setting', new SettingService(host, log), { methods: ['patch'] });
 }

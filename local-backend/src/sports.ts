@@ -1,9 +1,10 @@
-import { buildSampleData, liveMinute, type MatchTemplate, type RankingRowRecord, type SampleData } from '../data/sports';
-import { errorBody } from './errors';
-import { applyQuery, parseQuery } from './query';
-import type { Route, RouteResult } from './types';
+import { NotFound } from '@feathersjs/errors';
+import type { Params } from '@feathersjs/feathers';
+import type { Application } from '@feathersjs/koa';
+import { Type } from '@feathersjs/typebox';
 
-type Json = Record<string, unknown>;
+import { buildSampleData, liveMinute, type MatchTemplate, type RankingRowRecord, type SampleData } from '../data/sports';
+import { LiveRecords, typedQuery, type Json } from './records';
 
 /** What a test may put in place of the sample data (times absolute, states as given). */
 export interface SportsSeed {
@@ -16,7 +17,6 @@ export interface SportsSeed {
 }
 
 const MINUTE = 60_000;
-const notFound = (what: string): RouteResult => ({ status: 404, body: errorBody(404, 'NotFound', `No record found for id '${what}'`) });
 
 /** A match as it stands at `now`, with the events that have happened by then. */
 function materialize(template: MatchTemplate, now: number): { match: Json; events: Json[] } {
@@ -201,44 +201,114 @@ interface SportsHost {
   now(): Date;
 }
 
-/** Every path says "football", also for ice hockey. */
-export function sportsRoutes(host: SportsHost): Route[] {
-  const get = (pattern: RegExp, handler: Route['handler']): Route => ({ method: 'GET', pattern, handler });
-  const teamsWith = (section: string | null, teams: Json[]) =>
-    section === 'currentseasons' ? teams.map((team) => ({ ...team, seasons: (team.seasons as Json[]).slice(-1) })) : teams;
+// The fields a query may name, with their types: query text is read as these.
+const MatchFields = Type.Object({
+  _id: Type.String(),
+  start: Type.String(),
+  scheduled: Type.Boolean(),
+  finished: Type.Boolean(),
+  current_minute: Type.Number(),
+  liveticker: Type.String(),
+  competition: Type.String(),
+  season_id: Type.String(),
+  round_id: Type.String(),
+  matchday: Type.Number(),
+  // A match holds the ids of its two teams; a query names one of them.
+  team_id: Type.String(),
+});
+const EventFields = Type.Object({
+  _id: Type.String(),
+  match_id: Type.String(),
+  action: Type.String(),
+  kind: Type.String(),
+  minute: Type.Number(),
+  extra_minute: Type.Number(),
+});
+const StatisticFields = Type.Object({
+  _id: Type.String(),
+  team_id: Type.String(),
+  season_id: Type.String(),
+  role: Type.String(),
+  shirtnumber: Type.Number(),
+  goal: Type.Number(),
+  // An option of the service, no field: the app always asks for the sums.
+  sumEnabled: Type.Boolean(),
+});
+const TeamFields = Type.Object({
+  _id: Type.String(),
+  name: Type.String(),
+  // An option: "currentseasons" keeps the last season of each team.
+  section: Type.String(),
+});
+const RankingFields = Type.Object({ _id: Type.String() });
 
-  return [
-    get(/^\/football\/filter$/, () => ({ body: host.sports.filter() })),
-    get(/^\/football\/statistic$/, ({ rawQuery }) => ({ body: applyQuery(host.sports.statistics(), parseQuery(rawQuery, ['sumEnabled'])) })),
-    // The collection itself: every club's teams.
-    get(/^\/football\/?$/, ({ rawQuery }) => {
-      const query = parseQuery(rawQuery, ['section']);
-      return { body: teamsWith(query.raw.get('section'), applyQuery(Object.values(host.sports.teams()).flat(), query)) };
-    }),
-    get(/^\/football\/(?<key>[^/]+)$/, ({ params, rawQuery }) => {
-      const teams = host.sports.teams()[params.key];
-      if (!teams) return notFound(params.key);
-      return { body: teamsWith(new URLSearchParams(rawQuery).get('section'), teams) };
-    }),
-    get(/^\/football_match\/?$/, ({ rawQuery, now }) => {
-      const query = parseQuery(rawQuery);
-      const matches = applyQuery(host.sports.matchesAndEvents(now()).matches, query);
-      // A matchday (asked for by round) comes as days with their matches; other finds as a plain list.
-      return { body: 'round_id' in query.where ? byDay(matches) : matches };
-    }),
-    get(/^\/football_match\/(?<id>[^/]+)$/, ({ params, now }) => {
-      const match = host.sports.matchesAndEvents(now()).matches.find((entry) => entry._id === params.id);
-      return match ? { body: match } : notFound(params.id);
-    }),
-    get(/^\/football_match_event\/?$/, ({ rawQuery, now }) => ({ body: applyQuery(host.sports.matchesAndEvents(now()).events, parseQuery(rawQuery)) })),
-    get(/^\/football_match_event\/(?<id>[^/]+)$/, ({ params, now }) => {
-      const event = host.sports.matchesAndEvents(now()).events.find((entry) => entry._id === params.id);
-      return event ? { body: event } : notFound(params.id);
-    }),
-    get(/^\/football_ranking\/?$/, ({ rawQuery, now }) => ({ body: applyQuery(host.sports.rankings(now()), parseQuery(rawQuery)) })),
-    get(/^\/football_ranking\/(?<id>[^/]+)$/, ({ params, now }) => {
-      const ranking = host.sports.rankings(now()).find((entry) => entry._id === params.id);
-      return ranking ? { body: { ranking: ranking.ranking } } : notFound(params.id);
-    }),
-  ];
+const teamsWith = (section: unknown, teams: readonly Json[]): Json[] =>
+  section === 'currentseasons' ? teams.map((team) => ({ ...team, seasons: (team.seasons as Json[]).slice(-1) })) : [...teams];
+
+/** Takes the service options out of a query, leaving the fields. */
+function withoutOptions(params: Params, ...options: string[]): { params: Params; options: Json } {
+  const query: Json = { ...params.query };
+  const taken = Object.fromEntries(options.map((name) => [name, query[name]]));
+  for (const name of options) delete query[name];
+  return { params: { ...params, query }, options: taken };
+}
+
+/** "/football": every club's teams; "/football/<key>" the teams of one club, as a list. */
+class TeamService extends LiveRecords<Json> {
+  constructor(private readonly host: SportsHost) {
+    super(() => Object.values(host.sports.teams()).flat());
+  }
+
+  override async find(params: Params = {}) {
+    const { params: rest, options } = withoutOptions(params, 'section');
+    return teamsWith(options.section, await super.find(rest));
+  }
+
+  override async get(key: string, params: Params = {}) {
+    const teams = this.host.sports.teams();
+    if (!Object.hasOwn(teams, key)) throw new NotFound(`No record found for id '${key}'`);
+    return teamsWith(params.query?.section, teams[key]) as unknown as Json;
+  }
+}
+
+class StatisticService extends LiveRecords<Json> {
+  override async find(params: Params = {}) {
+    return super.find(withoutOptions(params, 'sumEnabled').params);
+  }
+}
+
+class MatchService extends LiveRecords<Json> {
+  // A matchday (asked for by round) comes as days with their matches; other finds as a plain list.
+  override async find(params: Params = {}) {
+    const matches = await super.find(params);
+    return (params.query && 'round_id' in params.query ? byDay(matches) : matches) as Json[];
+  }
+}
+
+class RankingService extends LiveRecords<Json> {
+  override async get(id: string) {
+    const { ranking } = await super.get(id);
+    return { ranking };
+  }
+}
+
+/** Every path says "football", also for ice hockey. */
+export function registerSports(app: Application, host: SportsHost): void {
+  const matchesAndEvents = () => host.sports.matchesAndEvents(host.now());
+  const read = { methods: ['find', 'get'] };
+  app.use('football', new TeamService(host), read);
+  app.use('football/filter', { find: async () => host.sports.filter() }, { methods: ['find'] });
+  app.use('football/statistic', new StatisticService(() => host.sports.statistics()), { methods: ['find'] });
+  app.use('football_match', new MatchService(() => matchesAndEvents().matches), read);
+  app.use('football_match_event', new LiveRecords(() => matchesAndEvents().events), read);
+  app.use('football_ranking', new RankingService(() => host.sports.rankings(host.now())), read);
+  for (const [path, fields] of [
+    ['football', TeamFields],
+    ['football/statistic', StatisticFields],
+    ['football_match', MatchFields],
+    ['football_match_event', EventFields],
+    ['football_ranking', RankingFields],
+  ] as const) {
+    app.service(path).hooks({ before: { find: [typedQuery(fields)] } });
+  }
 }

@@ -1,9 +1,10 @@
 import { randomBytes, randomUUID } from 'node:crypto';
-import type { ServerResponse } from 'node:http';
+import type { IncomingHttpHeaders, ServerResponse } from 'node:http';
 
 import { jwtVerify, SignJWT } from 'jose';
+import type { Context } from 'koa';
 
-import type { Route, RouteContext, RouteResult } from './types';
+import { bodyOf, exactPaths, isRecord, type Reply } from './routes';
 
 // Stand-ins for the outside services the browser build talks to: sign-in (signed ID tokens the
 // backend can verify) and push (a channel to the page through which a test sends notifications).
@@ -77,10 +78,7 @@ export async function verifyIdToken(token: unknown): Promise<string | null> {
   }
 }
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
-const problem = (status: number, message: string): RouteResult => ({ status, body: { name: 'BadRequest', code: status, message } });
+const problem = (status: number, message: string): Reply => ({ status, body: { name: 'BadRequest', code: status, message } });
 
 const UID_PATTERN = /^[A-Za-z0-9_-]{1,64}$/;
 
@@ -88,7 +86,7 @@ const UID_PATTERN = /^[A-Za-z0-9_-]{1,64}$/;
  * The session handle travels as "Authorization: Bearer <handle>", never in a body: the request log
  * redacts that header like every other credential.
  */
-function sessionHandle(headers: RouteContext['headers']): string | undefined {
+function sessionHandle(headers: IncomingHttpHeaders): string | undefined {
   const match = /^Bearer (\S+)$/.exec(headers.authorization ?? '');
   return match?.[1];
 }
@@ -132,101 +130,66 @@ export function sendNotification(subscription: string | undefined, message: Reco
 
 // ---- routes ----------------------------------------------------------------------------------
 
-export const routes: Route[] = [
+export const routes = exactPaths({
   // The accounts of the sign-in chooser.
-  {
-    method: 'GET',
-    pattern: /^\/standin\/auth\/accounts$/,
-    public: true,
-    handler: () => ({ body: [...accounts.values()] }),
-  },
+  'GET /standin/auth/accounts': () => ({ body: [...accounts.values()] }),
   // The Google or Apple sign-in of the browser build: {uid, provider} of the chosen or a new account.
-  {
-    method: 'POST',
-    pattern: /^\/standin\/auth\/provider$/,
-    public: true,
-    handler: async ({ body }) => {
-      const uid = isRecord(body) ? body.uid : undefined;
-      const provider = isRecord(body) ? body.provider : undefined;
-      if (typeof uid !== 'string' || !UID_PATTERN.test(uid)) return problem(400, 'uid must be 1-64 letters, digits, "-" or "_"');
-      if (typeof provider !== 'string' || !PROVIDERS.includes(provider)) return problem(400, 'provider must be "google" or "apple"');
-      return { body: { idToken: await signProviderToken(uid, provider) } };
-    },
+  'POST /standin/auth/provider': async (ctx) => {
+    const body = bodyOf(ctx);
+    const uid = isRecord(body) ? body.uid : undefined;
+    const provider = isRecord(body) ? body.provider : undefined;
+    if (typeof uid !== 'string' || !UID_PATTERN.test(uid)) return problem(400, 'uid must be 1-64 letters, digits, "-" or "_"');
+    if (typeof provider !== 'string' || !PROVIDERS.includes(provider)) return problem(400, 'provider must be "google" or "apple"');
+    return { body: { idToken: await signProviderToken(uid, provider) } };
   },
   // A completed sign-in: {credential} from the provider, or {uid} directly (tests); no body gives a new account.
-  {
-    method: 'POST',
-    pattern: /^\/standin\/auth\/session$/,
-    public: true,
-    handler: async ({ body }) => {
-      let uid: unknown = `standin-${randomUUID()}`;
-      if (isRecord(body) && body.credential !== undefined) {
-        uid = await verifyProviderToken(body.credential);
-        if (!uid) return problem(401, 'The credential is not valid');
-      } else if (isRecord(body) && body.uid !== undefined) uid = body.uid;
-      if (typeof uid !== 'string' || !UID_PATTERN.test(uid)) return problem(400, 'uid must be 1-64 letters, digits, "-" or "_"');
-      const refreshToken = randomBytes(24).toString('base64url');
-      sessions.set(refreshToken, uid);
-      registerAccount(uid);
-      return { status: 201, body: { uid, refreshToken } };
-    },
+  'POST /standin/auth/session': async (ctx) => {
+    const body = bodyOf(ctx);
+    let uid: unknown = `standin-${randomUUID()}`;
+    if (isRecord(body) && body.credential !== undefined) {
+      uid = await verifyProviderToken(body.credential);
+      if (!uid) return problem(401, 'The credential is not valid');
+    } else if (isRecord(body) && body.uid !== undefined) uid = body.uid;
+    if (typeof uid !== 'string' || !UID_PATTERN.test(uid)) return problem(400, 'uid must be 1-64 letters, digits, "-" or "_"');
+    const refreshToken = randomBytes(24).toString('base64url');
+    sessions.set(refreshToken, uid);
+    registerAccount(uid);
+    return { status: 201, body: { uid, refreshToken } };
   },
   // A fresh ID token for a session, as the real service issues one on a forced refresh.
-  {
-    method: 'POST',
-    pattern: /^\/standin\/auth\/token$/,
-    public: true,
-    handler: async ({ headers }) => {
-      const handle = sessionHandle(headers);
-      const uid = handle === undefined ? undefined : sessions.get(handle);
-      if (!uid) return problem(401, 'Unknown session');
-      return { body: { idToken: await signIdToken(uid) } };
-    },
+  'POST /standin/auth/token': async (ctx) => {
+    const handle = sessionHandle(ctx.headers);
+    const uid = handle === undefined ? undefined : sessions.get(handle);
+    if (!uid) return problem(401, 'Unknown session');
+    return { body: { idToken: await signIdToken(uid) } };
   },
-  {
-    method: 'POST',
-    pattern: /^\/standin\/auth\/signout$/,
-    public: true,
-    handler: ({ headers }) => {
-      const handle = sessionHandle(headers);
-      if (handle !== undefined) sessions.delete(handle);
-      return { status: 204 };
-    },
+  'POST /standin/auth/signout': (ctx) => {
+    const handle = sessionHandle(ctx.headers);
+    if (handle !== undefined) sessions.delete(handle);
+    return { status: 204 };
   },
   // The page's push channel, named by its subscription id.
-  {
-    method: 'GET',
-    pattern: /^\/standin\/push\/events$/,
-    public: true,
-    handler: ({ rawQuery, response }) => {
-      const subscription = new URLSearchParams(rawQuery).get('subscription') ?? '';
-      if (!UID_PATTERN.test(subscription)) return problem(400, 'subscription must be 1-64 letters, digits, "-" or "_"');
-      openChannel(subscription, response);
-      return undefined;
-    },
+  'GET /standin/push/events': (ctx: Context) => {
+    const subscription = new URLSearchParams(ctx.querystring).get('subscription') ?? '';
+    if (!UID_PATTERN.test(subscription)) return problem(400, 'subscription must be 1-64 letters, digits, "-" or "_"');
+    // The stream is written here, past Koa's reply.
+    ctx.respond = false;
+    openChannel(subscription, ctx.res);
+    return undefined;
   },
   // Test only: send a notification {subscription?, title?, body?, additionalData?} to one page or all.
-  {
-    method: 'POST',
-    pattern: /^\/__test\/push$/,
-    public: true,
-    handler: ({ body }) => {
-      if (!isRecord(body)) return problem(400, 'Expected a JSON object');
-      const { subscription, title, body: text, additionalData } = body;
-      if (subscription !== undefined && typeof subscription !== 'string') return problem(400, 'subscription must be a text');
-      if (additionalData !== undefined && !isRecord(additionalData)) return problem(400, 'additionalData must be an object');
-      const delivered = sendNotification(subscription, { title, body: text, additionalData });
-      return { body: { delivered } };
-    },
+  'POST /__test/push': (ctx) => {
+    const body = bodyOf(ctx);
+    if (!isRecord(body)) return problem(400, 'Expected a JSON object');
+    const { subscription, title, body: text, additionalData } = body;
+    if (subscription !== undefined && typeof subscription !== 'string') return problem(400, 'subscription must be a text');
+    if (additionalData !== undefined && !isRecord(additionalData)) return problem(400, 'additionalData must be an object');
+    const delivered = sendNotification(subscription, { title, body: text, additionalData });
+    return { body: { delivered } };
   },
   // Test only: which subscriptions have a page connected right now.
-  {
-    method: 'GET',
-    pattern: /^\/__test\/push\/channels$/,
-    public: true,
-    handler: () => ({ body: [...channels.keys()] }),
-  },
-];
+  'GET /__test/push/channels': () => ({ body: [...channels.keys()] }),
+});
 
 /** The test reset: signed-in sessions end and the accounts are forgotten; open push channels stay, the pages are still there. */
 export function reset(): void {

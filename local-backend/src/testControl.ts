@@ -20,7 +20,52 @@ export interface LoggedRequest {
   /** Path and query exactly as they arrived. */
   url: string;
   headers: Record<string, string>;
+  /** The JSON body, a note in its place when it was not kept (see `loggedBody`), or undefined. */
   body: unknown;
+}
+
+// What the request log holds at most. A long `npm start` keeps the latest requests only, and no
+// client can make it hold more than this, whatever it sends.
+export const LOG_LIMITS = { entries: 5000, bytes: 4 * 1024 * 1024, bodyBytes: 16 * 1024, bodyDepth: 32 } as const;
+
+/** Whether JSON is nested deeper than `levels` objects or lists; looks no deeper than that. */
+export function nestedDeeperThan(value: unknown, levels: number): boolean {
+  if (typeof value !== 'object' || value === null) return false;
+  if (levels === 0) return true;
+  return Object.values(value).some((child) => nestedDeeperThan(child, levels - 1));
+}
+
+/** The body as the log keeps it: small and shallow JSON as it came, else a note of what was left out. */
+export function loggedBody(body: unknown): unknown {
+  if (body === undefined) return undefined;
+  if (nestedDeeperThan(body, LOG_LIMITS.bodyDepth)) return `[body left out: nested deeper than ${LOG_LIMITS.bodyDepth} levels]`;
+  const bytes = Buffer.byteLength(JSON.stringify(body));
+  return bytes > LOG_LIMITS.bodyBytes ? `[body left out: ${bytes} bytes]` : body;
+}
+
+/** What arrived, oldest first, within `LOG_LIMITS`; requests refused for their access key are only counted. */
+export class RequestLog {
+  private entries: { request: LoggedRequest; bytes: number }[] = [];
+  private bytes = 0;
+  refused = 0;
+
+  add(request: LoggedRequest): void {
+    const entry = { request: { ...request, body: loggedBody(request.body) }, bytes: 0 };
+    entry.bytes = Buffer.byteLength(JSON.stringify(entry.request));
+    this.entries.push(entry);
+    this.bytes += entry.bytes;
+    while (this.entries.length > LOG_LIMITS.entries || this.bytes > LOG_LIMITS.bytes) this.bytes -= this.entries.shift()!.bytes;
+  }
+
+  list(): LoggedRequest[] {
+    return this.entries.map(({ request }) => request);
+  }
+
+  clear(): void {
+    this.entries = [];
+    this.bytes = 0;
+    this.refused = 0;
+  }
 }
 
 export interface Fault {

@@ -1,59 +1,51 @@
-import { errorBody } from './errors';
+import { BadRequest } from '@feathersjs/errors';
+
+import { TEST_PREFIX } from './middleware';
+import { bodyOf, exactPaths, isRecord } from './routes';
 import type { BackendState } from './server';
 import { isFault } from './testControl';
-import type { Route, RouteResult } from './types';
 
-/** Everything a test may steer lives under this one prefix and needs no access key. */
-export const TEST_PREFIX = '/__test/';
-
-const badRequest = (message: string): RouteResult => ({ status: 400, body: errorBody(400, 'BadRequest', message) });
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
-export function testRoutes(state: BackendState): Route[] {
-  const route = (method: Route['method'], name: string, handler: Route['handler']): Route => ({
-    method,
-    pattern: new RegExp(`^${TEST_PREFIX}${name}$`),
-    public: true,
-    handler,
-  });
-
-  return [
-    route('POST', 'reset', () => {
+/** The backend's own test routes; the modules add theirs under the same prefix. */
+export function testRoutes(state: BackendState) {
+  const path = (method: string, name: string) => `${method} ${TEST_PREFIX}${name}`;
+  return exactPaths({
+    [path('POST', 'reset')]: () => {
       state.reset();
       return { body: { ok: true, now: state.now().toISOString() } };
-    }),
+    },
     // Replaces whole collections of sample data; other modules pick their own keys.
-    route('POST', 'seed', ({ body }) => {
-      if (!isRecord(body)) return badRequest('Expected a JSON object');
+    [path('POST', 'seed')]: (ctx) => {
+      const body = bodyOf(ctx);
+      if (!isRecord(body)) throw new BadRequest('Expected a JSON object');
       const problem = state.sports.seed(body);
-      if (problem) return badRequest(problem);
+      if (problem) throw new BadRequest(problem);
       for (const module of state.modules) module.seed?.(body);
       return { body: { ok: true } };
-    }),
-    route('GET', 'requests', () => ({ body: state.requests })),
-    route('DELETE', 'requests', () => {
-      state.requests = [];
+    },
+    // Requests refused for their access key are not kept, only counted.
+    [path('GET', 'requests')]: () => ({ body: state.requests.list(), headers: { 'x-refused-requests': String(state.requests.refused) } }),
+    [path('DELETE', 'requests')]: () => {
+      state.requests.clear();
       return { status: 204 };
-    }),
-    route('GET', 'faults', () => ({ body: state.faults })),
-    route('POST', 'faults', ({ body }) => {
-      if (!isFault(body)) return badRequest('Expected {path, status?, body?, delayMs?, nonJson?, drop?, times?, method?}');
+    },
+    [path('GET', 'faults')]: () => ({ body: state.faults }),
+    [path('POST', 'faults')]: (ctx) => {
+      const body = bodyOf(ctx);
+      if (!isFault(body)) throw new BadRequest('Expected {path, status?, body?, delayMs?, nonJson?, drop?, times?, method?}');
       state.faults.unshift(body);
       return { status: 201, body };
-    }),
-    route('DELETE', 'faults', () => {
+    },
+    [path('DELETE', 'faults')]: () => {
       state.faults = [];
       return { status: 204 };
-    }),
-    route('GET', 'clock', () => ({ body: { now: state.now().toISOString(), offsetMs: state.clockOffsetMs } })),
-    route('PUT', 'clock', ({ body }) => {
-      if (!isRecord(body) || typeof body.offsetMs !== 'number' || !Number.isFinite(body.offsetMs)) {
-        return badRequest('Expected {offsetMs: number}');
-      }
+    },
+    [path('GET', 'clock')]: () => ({ body: { now: state.now().toISOString(), offsetMs: state.clockOffsetMs } }),
+    [path('PUT', 'clock')]: (ctx) => {
+      const body = bodyOf(ctx);
+      if (!isRecord(body) || typeof body.offsetMs !== 'number' || !Number.isFinite(body.offsetMs)) throw new BadRequest('Expected {offsetMs: number}');
       state.clockOffsetMs = body.offsetMs;
       return { body: { now: state.now().toISOString(), offsetMs: state.clockOffsetMs } };
-    }),
-    route('GET', 'settings', () => ({ body: Object.fromEntries(state.settings) })),
-  ];
+    },
+    [path('GET', 'settings')]: () => ({ body: Object.fromEntries(state.settings) }),
+  });
 }

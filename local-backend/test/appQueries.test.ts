@@ -1,21 +1,14 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, test } from 'node:test';
+import { beforeEach, describe, test } from 'node:test';
 
-import { createBackend, type Backend } from '../src/main';
 import { appQueryTable, selection } from './support/appQueries';
 import captured from './support/appQuerySelections.json';
+import { KEY, startBackend } from './support/backend';
 
 // The app's sports queries against the backend. The selections were captured from the backend's
 // first server, whose query rules were written by hand; any server in its place must select the same.
 
-const KEY = 'local-dev-access-key';
-let backend: Backend;
-
-before(async () => {
-  backend = await createBackend({ port: 0 });
-});
-after(() => backend.close());
-beforeEach(() => fetch(`${backend.url}/__test/reset`, { method: 'POST' }));
+const backend = startBackend();
 
 async function get(path: string) {
   const response = await fetch(backend.url + path, { headers: { 'x-access-token': KEY } });

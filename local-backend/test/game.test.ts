@@ -95,6 +95,41 @@ describe('players and nicknames', () => {
     });
   }
 
+  // Beside a player "Alfa" and one "Straße": each name in the form it is compared in, case folded.
+  const lookalikes: [string, string, number][] = [
+    ['a Cyrillic "А" among Latin letters', 'Аlfa', 400],
+    ['a Greek "Α" among Latin letters', 'Αlfa', 400],
+    ['a Cyrillic "а" at the end', 'Alfа', 400],
+    ['Cyrillic letters that all look Latin ("Bepa")', 'Вера', 400],
+    ['Greek letters that all look Latin ("TOKO")', 'ΤΟΚΟ', 400],
+    ['an invisible joiner inside', 'Al\u200dfa', 400],
+    ['full-width letters', 'Ａｌｆａ', 591],
+    ['mathematical bold letters', '𝐀𝐥𝐟𝐚', 591],
+    ['another letter case', 'ALFA', 591],
+    ['"ss" for "ß"', 'STRASSE', 591],
+    ['a capital "ẞ"', 'STRAẞE', 591],
+    ['umlauts and "ß"', 'Jürgen Groß', 201],
+    ['Cyrillic letters of their own', 'Саша', 201],
+    ['Greek letters of their own', 'Νίκος', 201],
+    ['Japanese in kanji and kana', '山田たろう', 201],
+    ['Latin letters with digits', 'Alfa 1912', 201],
+  ];
+  for (const [name, nickname, status] of lookalikes) {
+    test(`a nickname of ${name}: ${status}`, async () => {
+      await seedPlayers('Alfa', 'Straße');
+      const reply = await as('uid-new').post('/user', { nickname });
+      assert.equal(reply.status, status);
+      if (status === 400) assert.equal(reply.json.data[0].keyword, 'pattern');
+    });
+  }
+
+  test('a nickname is kept, compared and found in its compatibility form', async () => {
+    const saved = await as('uid-new').post('/user', { nickname: 'Ｂｅｒｔ　' });
+    assert.deepEqual([saved.status, saved.json.nickname], [201, 'Bert']);
+    const search = await as('uid-new').get(`/user?varkel=lindenhoehe&nickname=${encodeURIComponent('𝐁𝐄𝐑𝐓')}`);
+    assert.deepEqual([search.status, search.json._id], [200, saved.json._id]);
+  });
+
   test('twenty letters, digits, inner blanks and "._-" are a nickname', async () => {
     assert.equal((await as('uid-a').post('/user', { nickname: 'Ö'.repeat(20) })).status, 201);
     assert.equal((await as('uid-b').post('/user', { nickname: 'Fan 1912_a.b-c' })).status, 201);
@@ -140,6 +175,20 @@ describe('sign-in and ownership', () => {
     for (const [method, path, body] of routes) {
       assert.equal((await request(method, path, { body })).status, 401, `${method} ${path} without a token`);
       assert.equal((await request(method, path, { body, token: 'forged' })).status, 401, `${method} ${path} with a forged token`);
+    }
+  });
+
+  test('records are created, changed and removed one by one: other uses of a resource are 405', async () => {
+    const [anna] = await seedPlayers('Anna');
+    for (const [method, path] of [
+      ['POST', `/user/${anna._id}`],
+      ['PATCH', '/user'],
+      ['PATCH', '/user_quiz'],
+      ['DELETE', '/user_relationship'],
+      ['PUT', `/user/${anna._id}`],
+      ['GET', '/user_question'],
+    ]) {
+      assert.equal((await request(method, path, { token: await signIdToken(anna.uid), body: method === 'GET' ? undefined : {} })).status, 405, `${method} ${path}`);
     }
   });
 

@@ -9,8 +9,35 @@ export const newId = (): string => randomBytes(12).toString('hex');
 export const NICKNAME_MIN = 3;
 export const NICKNAME_MAX = 20;
 // Starts with a letter or digit of any script; then also blanks and a few marks. No tabs, line
-// breaks, invisible or look-alike characters.
+// breaks or invisible characters.
 const NICKNAME_PATTERN = /^[\p{L}\p{N}][\p{L}\p{N} ._\-&+#='!?]*$/u;
+
+// Look-alike names: a name keeps to the letters of one script, so "Аlfa" with a Cyrillic "А" cannot
+// pass for "Alfa". Scripts not named here count together as one more. Chinese, Japanese and Korean
+// names mix their scripts as a matter of course, so those count as one.
+const SCRIPTS = [
+  /\p{Script=Latin}/u,
+  /\p{Script=Greek}/u,
+  /\p{Script=Cyrillic}/u,
+  /\p{Script=Armenian}/u,
+  /\p{Script=Georgian}/u,
+  /\p{Script=Cherokee}/u,
+  /\p{Script=Hebrew}/u,
+  /\p{Script=Arabic}/u,
+  /[\p{Script=Han}\p{Script=Hiragana}\p{Script=Katakana}\p{Script=Hangul}]/u,
+];
+// Greek and Cyrillic letters that look like Latin ones. A name made of these alone reads as a Latin
+// name ("Вера" as "Bepa") and is refused too; one that also has letters of its own ("Саша") is not.
+const LOOKS_LATIN = new Set([...'ΑΒΕΖΗΙΚΜΝΟΡΤΥΧαικνορτυχ', ...'АВЕЅІЈКМНОРСТУХаеһіјорсухѕԁԛԝӏ']);
+
+const scriptOf = (letter: string) => SCRIPTS.findIndex((script) => script.test(letter));
+
+/** Whether the name mixes scripts, or is written wholly in letters that look like another script's. */
+function looksLikeAnother(nickname: string): boolean {
+  const letters = nickname.match(/\p{L}/gu) ?? [];
+  if (new Set(letters.map(scriptOf)).size > 1) return true;
+  return letters.length > 0 && letters.every((letter) => LOOKS_LATIN.has(letter));
+}
 
 /** One failed rule, in the form of a JSON-schema validator's error, as the real service reports it. */
 export interface ValidationIssue {
@@ -22,11 +49,15 @@ export interface ValidationIssue {
 
 export type NicknameCheck = { nickname: string; key: string } | { issues: ValidationIssue[] };
 
-/** Blanks (U+0020) at both ends go, as the app strips them; every other character counts. */
+/**
+ * The rules hold for the name in Unicode's compatibility form (NFKC): full-width or mathematical
+ * letters are the plain ones, and that form is stored. Blanks (U+0020) at both ends go, as the app
+ * strips them; every other character counts.
+ */
 export function checkNickname(raw: unknown): NicknameCheck {
   const instancePath = '/nickname';
   if (typeof raw !== 'string') return { issues: [{ keyword: 'type', instancePath, message: 'must be string', params: { type: 'string' } }] };
-  const nickname = raw.replace(/^ +| +$/g, '');
+  const nickname = raw.normalize('NFKC').replace(/^ +| +$/g, '');
   const length = [...nickname].length;
   const issues: ValidationIssue[] = [];
   if (length < NICKNAME_MIN) {
@@ -37,12 +68,17 @@ export function checkNickname(raw: unknown): NicknameCheck {
   }
   if (length > 0 && !NICKNAME_PATTERN.test(nickname)) {
     issues.push({ keyword: 'pattern', instancePath, message: 'must start with a letter or digit and hold only letters, digits, blanks and ._-&+#=\'!?', params: { pattern: NICKNAME_PATTERN.source } });
+  } else if (looksLikeAnother(nickname)) {
+    issues.push({ keyword: 'pattern', instancePath, message: 'must keep to the letters of one script, not all of them look-alikes of another’s', params: { pattern: 'one script' } });
   }
   return issues.length > 0 ? { issues } : { nickname, key: nicknameKey(nickname) };
 }
 
-/** Nicknames are unique without regard to letter case. */
-export const nicknameKey = (nickname: string): string => nickname.normalize('NFC').toLowerCase();
+/**
+ * Nicknames are unique in their compatibility form without regard to letter case. Lower, upper, lower
+ * case folds as far as JavaScript can: "ß" and "ẞ" compare as "ss", a final sigma as a sigma.
+ */
+export const nicknameKey = (nickname: string): string => nickname.normalize('NFKC').toLowerCase().toUpperCase().toLowerCase().normalize('NFKC');
 
 // ---- schedule --------------------------------------------------------------------------------
 
@@ -174,17 +210,16 @@ export interface ParticipantScore {
   correctMilliseconds: number;
 }
 
-/** Every player of the quiz, creator first, with the right answers and the time they took for them. */
+/** Every player of the quiz, creator first, with the right answers and the time they took for them; one pass over the answers. */
 export function participantScores(quiz: Quiz, nicknameOf: (playerId: string) => string): ParticipantScore[] {
-  return playersOf(quiz).map((participant) => {
-    const right = quiz.answers.filter((answer) => answer.participant === participant && answer.answer.isCorrect);
-    return {
-      participant,
-      nickname: nicknameOf(participant),
-      correct: right.length,
-      correctMilliseconds: right.reduce((sum, answer) => sum + answer.milliseconds, 0),
-    };
-  });
+  const scores = new Map(playersOf(quiz).map((participant) => [participant, { participant, nickname: nicknameOf(participant), correct: 0, correctMilliseconds: 0 }]));
+  for (const answer of quiz.answers) {
+    const score = scores.get(answer.participant);
+    if (!score || !answer.answer.isCorrect) continue;
+    score.correct += 1;
+    score.correctMilliseconds += answer.milliseconds;
+  }
+  return [...scores.values()];
 }
 
 export interface QuizTotals {

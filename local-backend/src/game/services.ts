@@ -1,10 +1,12 @@
 import type { IncomingHttpHeaders } from 'node:http';
 
-import { BadRequest, FeathersError, Forbidden, NotAuthenticated, NotFound } from '@feathersjs/errors';
-import { feathers, type HookContext, type NextFunction, type Params } from '@feathersjs/feathers';
+import { BadRequest, Forbidden, NotAuthenticated, NotFound } from '@feathersjs/errors';
+import type { HookContext, NextFunction, Params, ServiceOptions } from '@feathersjs/feathers';
+import type { Application } from '@feathersjs/koa';
 import { MemoryService } from '@feathersjs/memory';
 
 import type { ClubInstance } from '../accessKeys';
+import { statusError } from '../errors';
 import { sendNotification, verifyIdToken } from '../standins';
 import { questionPool } from './pool';
 import type { Player, QuestionTemplate, Quiz, Relationship, ScheduledQuestion, UserQuestion } from './records';
@@ -29,26 +31,10 @@ import {
 // player only. Records live in memory services and are gone at the test reset.
 
 // The server's own statuses, as the app reads them.
-export class NicknameExists extends FeathersError {
-  constructor() {
-    super('The player has a nickname already', 'NicknameExists', 590, 'nickname-exists', undefined);
-  }
-}
-export class NicknameTaken extends FeathersError {
-  constructor() {
-    super('The nickname is taken', 'NicknameTaken', 591, 'nickname-taken', undefined);
-  }
-}
-export class NoNickname extends FeathersError {
-  constructor() {
-    super('The player has no nickname yet', 'NoNickname', 593, 'no-nickname', undefined);
-  }
-}
-export class FriendshipExists extends FeathersError {
-  constructor() {
-    super('A friend request between these players exists already', 'FriendshipExists', 594, 'friendship-exists', undefined);
-  }
-}
+export const NicknameExists = statusError(590, 'NicknameExists', 'The player has a nickname already');
+export const NicknameTaken = statusError(591, 'NicknameTaken', 'The nickname is taken');
+export const NoNickname = statusError(593, 'NoNickname', 'The player has no nickname yet');
+export const FriendshipExists = statusError(594, 'FriendshipExists', 'A friend request between these players exists already');
 
 export interface GameParams extends Params {
   headers?: IncomingHttpHeaders;
@@ -95,9 +81,11 @@ export class GameStore {
     return (await this.all(this.players, { varkel, ...query }))[0];
   }
 
-  async nicknameOf(playerId: string): Promise<string> {
-    return (await this.players._find({ query: { _id: playerId }, paginate: false }))[0]?.nickname ?? '';
-  }
+  /** A player's nickname, looked up by id in the store's own index rather than by a search. */
+  nicknameOf = (playerId: string): string => {
+    const player = Object.hasOwn(this.players.store, playerId) ? this.players.store[playerId] : undefined;
+    return player?.nickname ?? '';
+  };
 
   async relationshipBetween(varkel: string, a: string, b: string): Promise<Relationship | undefined> {
     return (await this.all(this.relationships, { varkel, $or: [{ userA: a, userB: b }, { userA: b, userB: a }] }))[0];
@@ -148,14 +136,13 @@ function presentQuestion(question: ScheduledQuestion, baseUrl: string) {
   };
 }
 
-export async function presentQuiz(store: GameStore, quiz: Quiz, baseUrl: string) {
-  const nicknames = new Map<string, string>();
-  for (const id of [quiz.creatorId, ...quiz.participants]) nicknames.set(id, await store.nicknameOf(id));
+/** The quiz as a player reads it; its cost grows with the players and answers, not with their product. */
+export function presentQuiz(store: GameStore, quiz: Quiz, baseUrl: string) {
   const answered = quiz.answers.length > 0;
   return {
     _id: quiz._id,
     invitation: quiz.invitation,
-    creator: nicknames.get(quiz.creatorId) ?? '',
+    creator: store.nicknameOf(quiz.creatorId),
     bet: quiz.bet,
     participants: quiz.participants,
     answerTime: quiz.answerTime,
@@ -167,20 +154,19 @@ export async function presentQuiz(store: GameStore, quiz: Quiz, baseUrl: string)
     ...(answered
       ? {
           participantAnswers: quiz.answers.map(({ participant, questionId, answer }) => ({ participant, questionId, answer })),
-          participantCorrectAnswers: participantScores(quiz, (id) => nicknames.get(id) ?? ''),
+          participantCorrectAnswers: participantScores(quiz, store.nicknameOf),
         }
       : {}),
     createdAt: iso(quiz.createdAt),
   };
 }
 
-/** Takes a player's answer to a question: judged and timed here, the first one counts. */
-export async function takeAnswer(store: GameStore, quiz: Quiz, playerId: string, questionId: unknown, value: unknown): Promise<Quiz> {
+/** Takes a player's answer to a question, given at `now`: judged and timed here, the first one counts. */
+export async function takeAnswer(store: GameStore, quiz: Quiz, playerId: string, questionId: unknown, value: unknown, now: number): Promise<Quiz> {
   if (typeof questionId !== 'string') throw new BadRequest('_id must name a question of the quiz');
   if (!isText(value, 0, 500)) throw new BadRequest('answer.value must be a text of at most 500 characters');
   const question = quiz.questions.find((candidate) => candidate._id === questionId);
   if (!question) throw new BadRequest('_id must name a question of the quiz');
-  const now = store.now();
   if (!isWithinWindow(question, now)) throw new BadRequest('The answer window of this question is not open', { start: iso(question.start), end: iso(question.end) });
   if (firstAnswer(quiz, playerId, questionId)) return quiz;
   const answers = [
@@ -297,7 +283,7 @@ class RelationshipService {
       const relation = await this.store.relationshipBetween(me.varkel, me._id, id);
       if (!relation) throw new NotFound('No friendship between these players');
       await this.store.relationships._remove(relation._id);
-      return { _id: id, nickname: await this.store.nicknameOf(id) };
+      return { _id: id, nickname: this.store.nicknameOf(id) };
     });
   }
 }
@@ -315,7 +301,7 @@ class QuizService {
   async find(params: GameParams) {
     const me = requirePlayer(params);
     const quizzes = (await this.store.all(this.store.quizzes, { varkel: me.varkel })).filter((quiz) => isPlayerOf(quiz, me._id));
-    return Promise.all(quizzes.map((quiz) => presentQuiz(this.store, quiz, params.baseUrl ?? '')));
+    return quizzes.map((quiz) => presentQuiz(this.store, quiz, params.baseUrl ?? ''));
   }
 
   async get(id: string, params: GameParams) {
@@ -361,7 +347,9 @@ class QuizService {
     const me = requirePlayer(params);
     if (!isRecord(data) || !isRecord(data.answer)) throw new BadRequest('Expected {_id, answer: {value, isCorrect}, milliseconds}');
     const { _id: questionId, answer } = data;
-    const quiz = await this.store.serial(async () => takeAnswer(this.store, await this.own(id, me), me._id, questionId, answer.value));
+    // Timed at its arrival: the writes before it in the queue do not make it late.
+    const arrivedAt = params.arrivedAt ?? this.store.now();
+    const quiz = await this.store.serial(async () => takeAnswer(this.store, await this.own(id, me), me._id, questionId, answer.value, arrivedAt));
     return presentQuiz(this.store, quiz, params.baseUrl ?? '');
   }
 }
@@ -432,9 +420,8 @@ const header = (params: GameParams, name: string) => {
   return typeof value === 'string' ? value : undefined;
 };
 
-export function createGameApp(store: GameStore, instances: Map<string, ClubInstance>) {
-  const app = feathers();
-
+/** Adds the game's services to the backend's app; `options` go to every one of them. */
+export function registerGame(app: Application, store: GameStore, instances: Map<string, ClubInstance>, options: ServiceOptions = {}): void {
   // Every outside call carries a valid ID token of the sign-in stand-in and names a known app instance.
   const authenticate = async (context: HookContext, next: NextFunction) => {
     const params = context.params as GameParams;
@@ -447,17 +434,16 @@ export function createGameApp(store: GameStore, instances: Map<string, ClubInsta
       params.varkel = instance.varkel;
       params.sport = instance.sport;
       params.player = await store.player(instance.varkel, { uid });
+      params.baseUrl = ownBaseUrl({ headers: params.headers ?? {} });
     }
     await next();
   };
 
-  app.use('user', new UserService(store), { methods: ['find', 'get', 'create', 'patch'] });
-  app.use('user_relationship', new RelationshipService(store), { methods: ['find', 'create', 'patch', 'remove'] });
-  app.use('user_quiz', new QuizService(store), { methods: ['find', 'get', 'create', 'patch'] });
-  app.use('user_question', new UserQuestionService(store), { methods: ['create'] });
-  app.hooks({ around: { all: [authenticate] } });
-  return app;
+  app.use('user', new UserService(store), { ...options, methods: ['find', 'get', 'create', 'patch'] });
+  app.use('user_relationship', new RelationshipService(store), { ...options, methods: ['find', 'create', 'patch', 'remove'] });
+  app.use('user_quiz', new QuizService(store), { ...options, methods: ['find', 'get', 'create', 'patch'] });
+  app.use('user_question', new UserQuestionService(store), { ...options, methods: ['create'] });
+  for (const name of GAME_SERVICES) app.service(name).hooks({ around: { all: [authenticate] } });
 }
 
 export const GAME_SERVICES = ['user', 'user_relationship', 'user_quiz', 'user_question'] as const;
-export type GameServiceName = (typeof GAME_SERVICES)[number];

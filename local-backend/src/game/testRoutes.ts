@@ -1,8 +1,8 @@
-import { BadRequest, FeathersError, NotFound } from '@feathersjs/errors';
+import { BadRequest, NotFound } from '@feathersjs/errors';
 
 import { readClubInstances } from '../accessKeys';
+import { bodyOf, isRecord, type Handler, type Handlers } from '../routes';
 import { registerAccount } from '../standins';
-import type { Route, RouteContext, RouteResult } from '../types';
 import { poolQuestion, questionPool } from './pool';
 import { QUESTION_TYPES, type Player, type QuestionTemplate, type Quiz, type StoredAnswer } from './records';
 import { checkNickname, drawQuestions, isCorrectAnswer, newId, nicknameKey, sampleAnswer } from './rules';
@@ -13,14 +13,13 @@ import { createQuiz, ownBaseUrl, presentQuiz, takeAnswer, type GameStore } from 
 
 export type TestTimers = Set<NodeJS.Timeout>;
 
-const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null && !Array.isArray(value);
 const list = (body: unknown, name: string): unknown[] => {
   const value = isRecord(body) ? body[name] : undefined;
   if (!Array.isArray(value)) throw new BadRequest(`Expected {${name}: [...]}`);
   return value;
 };
 
-export function gameTestRoutes(store: GameStore, timers: TestTimers): Route[] {
+export function gameTestRoutes(store: GameStore, timers: TestTimers): Handlers {
   const instances = readClubInstances();
 
   /** A player by `_id`, else by nickname (any letter case). */
@@ -50,11 +49,11 @@ export function gameTestRoutes(store: GameStore, timers: TestTimers): Route[] {
     return question;
   }
 
-  const handlers: Record<string, (context: RouteContext) => Promise<RouteResult>> = {
+  const handlers: Record<string, Handler> = {
     // {players: [{uid?, _id?, nickname?, varkel?, settingId?}]}: a nickname is checked like one the app sends.
-    'POST players': async ({ body }) => {
+    'POST players': async (ctx) => {
       const created = [];
-      for (const entry of list(body, 'players')) {
+      for (const entry of list(bodyOf(ctx), 'players')) {
         if (!isRecord(entry)) throw new BadRequest('A player is {uid?, _id?, nickname?, varkel?, settingId?}');
         const varkel = typeof entry.varkel === 'string' ? entry.varkel : 'lindenhoehe';
         if (!instances.has(varkel)) throw new BadRequest(`Unknown app instance "${varkel}"`);
@@ -79,9 +78,9 @@ export function gameTestRoutes(store: GameStore, timers: TestTimers): Route[] {
       return { status: 201, body: created };
     },
     // {friendships: [{from, to, confirmed = true}]}, players by _id or nickname; `from` asked.
-    'POST friendships': async ({ body }) => {
+    'POST friendships': async (ctx) => {
       const created = [];
-      for (const entry of list(body, 'friendships')) {
+      for (const entry of list(bodyOf(ctx), 'friendships')) {
         if (!isRecord(entry)) throw new BadRequest('A friendship is {from, to, confirmed?}');
         const from = await resolve(entry.from);
         const to = await resolve(entry.to);
@@ -94,9 +93,9 @@ export function gameTestRoutes(store: GameStore, timers: TestTimers): Route[] {
     // {quizzes: [{creator, participants, invitation?, bet?, answerTime = 5, startInSeconds = 5,
     //   gapSeconds = 2, questions = 5 (a count, or pool ids and question records), match?,
     //   answers?: [{participant, question (index or _id), value? | correct?, milliseconds?}]}]}
-    'POST quizzes': async (context) => {
+    'POST quizzes': async (ctx) => {
       const created = [];
-      for (const entry of list(context.body, 'quizzes')) {
+      for (const entry of list(bodyOf(ctx), 'quizzes')) {
         if (!isRecord(entry)) throw new BadRequest('A quiz is {creator, participants, ...}');
         const creator = await resolve(entry.creator);
         const participants = [];
@@ -135,20 +134,24 @@ export function gameTestRoutes(store: GameStore, timers: TestTimers): Route[] {
           answers.push({ participant, questionId: question._id, answer: { value, isCorrect: isCorrectAnswer(question, value) }, milliseconds, answeredAt: store.now() });
         }
         if (answers.length > 0) quiz = await store.quizzes._patch(quiz._id, { answers });
-        created.push(await presentQuiz(store, quiz, ownBaseUrl(context)));
+        created.push(presentQuiz(store, quiz, ownBaseUrl(ctx)));
       }
       return { status: 201, body: created };
     },
     // {quizId, participant, question (index or _id), value? | correct? = true, afterMs?}: a player
     // driven by the test answers now, or `afterMs` after the question opens; the window rule holds.
-    'POST answers': async ({ body }) => {
+    'POST answers': async (ctx) => {
+      const body = bodyOf(ctx);
       if (!isRecord(body)) throw new BadRequest('Expected {quizId, participant, question, value? | correct?, afterMs?}');
       const quiz = store.quizzes.store[String(body.quizId)];
       if (!quiz) throw new NotFound('No such quiz');
       const participant = (await resolve(body.participant))._id;
       const question = questionOf(quiz, body.question);
       const value = typeof body.value === 'string' ? body.value : sampleAnswer(question, body.correct !== false);
-      const answer = () => store.serial(() => takeAnswer(store, store.quizzes.store[quiz._id] ?? quiz, participant, question._id, value));
+      const answer = () => {
+        const at = store.now();
+        return store.serial(() => takeAnswer(store, store.quizzes.store[quiz._id] ?? quiz, participant, question._id, value, at));
+      };
       if (typeof body.afterMs !== 'number') {
         await answer();
         return { body: { answered: true, value } };
@@ -171,23 +174,13 @@ export function gameTestRoutes(store: GameStore, timers: TestTimers): Route[] {
       },
     }),
     // ?sport=football|icehockey
-    'GET pool': async ({ rawQuery }) => ({ body: questionPool(new URLSearchParams(rawQuery).get('sport') ?? undefined) }),
+    'GET pool': async (ctx) => ({ body: questionPool(new URLSearchParams(ctx.querystring).get('sport') ?? undefined) }),
   };
 
-  return Object.entries(handlers).map(([key, handler]): Route => {
-    const [method, name] = key.split(' ') as [Route['method'], string];
-    return {
-      method,
-      pattern: new RegExp(`^/__test/game/${name}$`),
-      public: true,
-      handler: async (context) => {
-        try {
-          return await handler(context);
-        } catch (error) {
-          if (error instanceof FeathersError) return { status: error.code, body: error.toJSON() };
-          throw error;
-        }
-      },
-    };
-  });
+  return Object.fromEntries(
+    Object.entries(handlers).map(([key, handler]) => {
+      const [method, name] = key.split(' ');
+      return [`${method} /__test/game/${name}`, handler];
+    }),
+  );
 }
