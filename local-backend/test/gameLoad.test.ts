@@ -5,11 +5,14 @@ import { test } from 'node:test';
 import { signIdToken } from '../src/standins';
 import { KEY, startBackend } from './support/backend';
 
-// A burst of answers: many players answer one question as soon as it opens.
+// A burst of answers: many players answer one question as soon as it opens. Each answer is held
+// back after it arrived, as a queue of writes before it would; it still counts at its arrival.
 
 const PLAYERS = 400;
-/** How much later than it was sent an answer may count: the way through a busy event loop. */
-const LATENESS_MS = 500;
+/** How long each answer is held back after it arrived. */
+const HELD_MS = 3_000;
+/** How much later than it was sent an answer may count: the way in through a busy event loop. */
+const LATENESS_MS = 1_000;
 
 const backend = startBackend();
 
@@ -35,6 +38,7 @@ test(`${PLAYERS} players answering in the first second of a question: each taken
   });
   const question = quiz.questions[0];
   const opens = Date.parse(question.start);
+  await control('POST', 'faults', { method: 'PATCH', path: `/user_quiz/${quiz._id}`, delayMs: HELD_MS });
   const tokens = await Promise.all(participants.map((player) => signIdToken(player.uid)));
 
   // Every second player is right; every tenth sends its answer twice.
