@@ -1,39 +1,77 @@
 // `npm run bench`: the browser build beside a blank Expo app of the same versions, both exported,
-// served with the local backend on free ports and timed in Chromium through the DevTools Protocol
-// at normal speed and with the CPU slowed four times. Not part of `npm test` or CI.
+// served with the local backend on free ports and timed in Chromium through the DevTools Protocol:
+// at normal speed, with DevTools' CPU throttling, and with every thread of the browser slowed by a
+// CPU quota. Also the Android bundle of both. Not part of `npm test` or CI.
 import { mkdirSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { chromium } from '@playwright/test';
+import { chromium, type Browser } from '@playwright/test';
 
 import { clubSetting } from '../e2e/support/backend';
 import { CHROMIUM_ARGS, findChromium } from '../e2e/support/chromium';
 import { exportWebBuild, projectRoot, serveWebBuild } from '../e2e/support/clubBuild';
 import { createBackend } from '../local-backend/src/main';
+import { androidBundle } from './bench/android';
 import { prepareBlankApp } from './bench/blankApp';
+import { createCpuQuota, quotaCoverage, type CpuQuota } from './bench/cpuQuota';
 import { gzipSizes, listExport, replaceInScripts } from './bench/exportFiles';
-import { openRun, pageThroughFeed, type PagingFigures, type StartFigures } from './bench/measure';
-import { bundleMakeup } from './bench/packages';
+import { loopTimes, openLaterTab, openRun, pageThroughFeed, parseNetworkProfile, type PagingFigures, type StartFigures, type TabFigures } from './bench/measure';
+import { bundleMakeup, type BundleMakeup } from './bench/packages';
 import { formatCount, formatKiB, formatMiB, formatMs, formatSpread, ratio, spread, table } from './bench/stats';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 9);
-const CPU_RATES = (process.env.BENCH_CPU ?? '1,4').split(',').map(Number);
 const CLUB = process.env.CLUB || 'lindenhoehe';
+const NETWORK = process.env.BENCH_NETWORK ? parseNetworkProfile(process.env.BENCH_NETWORK) : undefined;
 // Fixed waits of the start path that no code change removes: the start-up flow's pause before it
 // stores the teams, and the first card's entrance delay.
 const STARTUP_STORE_DELAY_MS = 250;
 const FIRST_CARD_DELAY_MS = 240;
 const FIXED_WAITS_MS = STARTUP_STORE_DELAY_MS + FIRST_CARD_DELAY_MS;
 
-const clubValue = (key: string) => clubSetting(CLUB, key);
+/** The later tabs: the button, and the element the opened tab lays out first. */
+const LATER_TABS = [
+  { name: 'Results', content: '[data-testid="results-navigator"]' },
+  { name: 'Statistics', content: '[data-testid="statistics-navigator"]' },
+  { name: 'Game', content: '[data-testid="login-screen"]' },
+  { name: 'More', content: '[data-testid="setting-screen"]' },
+].filter(({ name }) => (process.env.BENCH_TABS ?? 'Results,Statistics,Game,More').split(',').includes(name));
+const LATER_CODE = /\/laterCode-[^/]*\.js$/;
 
-interface AppRuns {
-  start: StartFigures[];
-  paging: PagingFigures[];
+/**
+ * "4" slows the page's main thread four times through DevTools; "4all" slows every thread of the
+ * browser four times, by a CPU quota of a quarter of one core on all its processes.
+ */
+interface Mode {
+  label: string;
+  cpuRate: number;
+  /** The share of one core the browser's processes get together; absent: unlimited. */
+  quotaShare?: number;
 }
 
-const emptyRuns = (): AppRuns => ({ start: [], paging: [] });
+function parseModes(text: string): Mode[] {
+  return text.split(',').map((entry) => {
+    const match = /^(\d+(?:\.\d+)?)(all)?$/.exec(entry.trim());
+    if (!match) throw new Error(`BENCH_CPU: "${entry}" is neither a rate ("4") nor an all-threads rate ("4all")`);
+    const rate = Number(match[1]);
+    if (match[2]) return { label: `CPU ${rate}x, every thread (the browser's processes share ${100 / rate} % of one core)`, cpuRate: 1, quotaShare: 1 / rate };
+    return { label: rate === 1 ? 'CPU 1x' : `CPU ${rate}x, main thread only (DevTools' throttling)`, cpuRate: rate };
+  });
+}
+
+const MODES = parseModes(process.env.BENCH_CPU ?? '1,4,4all');
+
+const clubValue = (key: string) => clubSetting(CLUB, key);
+
+interface ModeRuns {
+  app: StartFigures[];
+  blank: StartFigures[];
+  paging: PagingFigures[];
+  /** Per tab: the openings with the later code already loaded, and those where it arrived on the tap. */
+  tabs: Map<string, { loaded: TabFigures[]; onTap: TabFigures[] }>;
+  /** A fixed loop on the page's main thread and in a worker, ms. */
+  loops: { main: number; worker: number }[];
+}
 
 function step(text: string) {
   process.stderr.write(`${text}\n`);
@@ -49,6 +87,9 @@ async function main() {
   }
 }
 
+const longest = (durations: number[]) => Math.max(0, ...durations);
+const verdict = (ok: boolean) => (ok ? 'met' : 'NOT met');
+
 async function benchmark(work: string): Promise<string> {
   const blankDir = join(work, 'blank');
   const appExport = join(work, 'app-dist');
@@ -58,6 +99,9 @@ async function benchmark(work: string): Promise<string> {
   const versions = prepareBlankApp(projectRoot, blankDir);
   exportWebBuild({ cwd: projectRoot, output: appExport, env: { CLUB }, args: ['--source-maps'] });
   exportWebBuild({ cwd: blankDir, output: blankExport, args: ['--source-maps'] });
+  step('exporting both Android bundles …');
+  const appAndroid = androidBundle(projectRoot, join(work, 'app-android'), { CLUB });
+  const blankAndroid = androidBundle(blankDir, join(work, 'blank-android'));
 
   // Sizes as exported, before the backend's address is changed below.
   const appSizes = gzipSizes(appExport);
@@ -68,34 +112,73 @@ async function benchmark(work: string): Promise<string> {
   if (replaceInScripts(appExport, builtInBackend, backend.url) === 0) {
     throw new Error(`the app export does not contain its backend address ${builtInBackend}`);
   }
-  const app = await serveWebBuild(appExport);
-  const blank = await serveWebBuild(blankExport);
+  const app = await serveWebBuild(appExport, { gzip: Boolean(NETWORK) });
+  const blank = await serveWebBuild(blankExport, { gzip: Boolean(NETWORK) });
   const releaseNotesSeen = { [`async:${clubValue('BUILD_VERSION')}`]: '1' };
 
-  const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });
-  const results = new Map<number, { app: AppRuns; blank: AppRuns }>(CPU_RATES.map((rate) => [rate, { app: emptyRuns(), blank: emptyRuns() }]));
-  const appRun = { url: app.baseURL, selector: '[data-testid="press-card"]', storage: releaseNotesSeen };
-  const blankRun = { url: blank.baseURL, selector: '[data-testid="blank-tab-text"]' };
+  const chromiumPath = findChromium();
+  const browsers = new Map<number | undefined, Browser>();
+  const quotas: CpuQuota[] = [];
+  const browserFor = async (mode: Mode) => {
+    if (!browsers.has(mode.quotaShare)) {
+      let executablePath = chromiumPath;
+      if (mode.quotaShare !== undefined) {
+        const quota = createCpuQuota(`varkel-bench-${process.pid}-${quotas.length}`, mode.quotaShare, chromiumPath, work);
+        quotas.push(quota);
+        executablePath = quota.launcher;
+      }
+      browsers.set(mode.quotaShare, await chromium.launch({ executablePath, args: CHROMIUM_ARGS }));
+    }
+    return browsers.get(mode.quotaShare)!;
+  };
+
+  const results = new Map<Mode, ModeRuns>(MODES.map((mode) => [mode, { app: [], blank: [], paging: [], tabs: new Map(LATER_TABS.map(({ name }) => [name, { loaded: [], onTap: [] }])), loops: [] }]));
+  const appRun = { url: app.baseURL, selector: '[data-testid="press-card"]', storage: releaseNotesSeen, network: NETWORK };
+  const blankRun = { url: blank.baseURL, selector: '[data-testid="blank-tab-text"]', network: NETWORK };
+  const coverage: string[] = [];
   try {
-    // One run of each, not counted: disk caches and the browser's own start-up.
-    for (const options of [appRun, blankRun]) await (await openRun(browser, { ...options, cpuRate: 1 })).close();
-    for (const rate of CPU_RATES) {
-      const figures = results.get(rate)!;
+    for (const mode of MODES) {
+      const browser = await browserFor(mode);
+      // One run of each, not counted: disk caches and the browser's own start-up.
+      for (const options of [appRun, blankRun]) await (await openRun(browser, { ...options, cpuRate: mode.cpuRate })).close();
+      const figures = results.get(mode)!;
       for (let run = 1; run <= RUNS; run += 1) {
-        step(`CPU ${rate}x, run ${run} of ${RUNS}`);
+        step(`${mode.label}: run ${run} of ${RUNS}`);
         backend.state.reset();
         // Alternating the two apps spreads the machine's noise over both.
-        const blankOpened = await openRun(browser, { ...blankRun, cpuRate: rate });
-        figures.blank.start.push(blankOpened.start);
+        const blankOpened = await openRun(browser, { ...blankRun, cpuRate: mode.cpuRate });
+        figures.blank.push(blankOpened.start);
+        figures.loops.push(await loopTimes(blankOpened.page));
         await blankOpened.close();
-        const appOpened = await openRun(browser, { ...appRun, cpuRate: rate });
-        figures.app.start.push(appOpened.start);
-        figures.app.paging.push(await pageThroughFeed(appOpened, '[data-testid="press-list"]', '[data-testid="press-card"]'));
+        const appOpened = await openRun(browser, { ...appRun, cpuRate: mode.cpuRate });
+        figures.app.push(appOpened.start);
+        figures.paging.push(await pageThroughFeed(appOpened, '[data-testid="press-list"]', '[data-testid="press-card"]'));
         await appOpened.close();
+        // Each tab opened in a page of its own: a tab opened before would have evaluated code they share.
+        // Every other run holds the later code back until the press.
+        const onTap = run % 2 === 1;
+        for (const tab of LATER_TABS) {
+          backend.state.reset();
+          const opened = await openRun(browser, { ...appRun, cpuRate: mode.cpuRate, holdScripts: onTap ? LATER_CODE : undefined });
+          const opening = await openLaterTab(opened, `[data-testid="tab-${tab.name}"]`, tab.content);
+          figures.tabs.get(tab.name)![onTap ? 'onTap' : 'loaded'].push(opening);
+          await opened.close();
+        }
+      }
+      const quota = quotas.find(({ share }) => share === mode.quotaShare);
+      if (quota) {
+        const { kinds, outside } = quotaCoverage(quota);
+        const { periods, ms } = quota.throttled();
+        coverage.push(
+          `${mode.label}: the quota holds ${[...kinds].map(([kind, count]) => `${kind} ${count}`).join(', ')}; ` +
+            `${outside.length ? `NOT held: ${outside.length} process(es) ${outside.join(', ')}` : 'no process of the browser outside it'}; ` +
+            `held back in ${periods.toLocaleString('en-US')} periods, ${formatMs(ms)} in all`,
+        );
       }
     }
   } finally {
-    await browser.close();
+    for (const browser of browsers.values()) await browser.close();
+    for (const quota of quotas) quota.remove();
     app.stop();
     blank.stop();
     await backend.close();
@@ -104,66 +187,108 @@ async function benchmark(work: string): Promise<string> {
   const startBytes = (sizes: Map<string, number>, runs: StartFigures[]) =>
     runs.map((run) => [...new Set(run.scripts)].reduce((sum, path) => sum + (sizes.get(path) ?? 0), 0));
   const allBytes = (sizes: Map<string, number>) => [...sizes.values()].reduce((sum, size) => sum + size, 0);
+  const unthrottled = results.get(MODES.find((mode) => mode.cpuRate === 1 && mode.quotaShare === undefined)!);
 
   const out: string[] = [];
   out.push(`Benchmark: the browser build of club "${CLUB}" beside a blank Expo app (five bottom tabs, a text each)`);
   out.push(`${RUNS} runs per figure, fresh browser context each; medians, with (min-max) of the runs`);
-  out.push(`blank app built with ${Object.entries(versions).map(([name, version]) => `${name} ${version}`).join(', ')}`);
+  out.push(`blank app built with ${Object.entries(versions).map(([name, version]) => `${name} ${version}`).join(', ')}; both exported with Expo's tree shaking`);
+  out.push(NETWORK ? `network: ${NETWORK.mbitPerSecond} Mbit/s down, ${NETWORK.mbitPerSecond / 4} up, ${NETWORK.latencyMs} ms round trip, scripts served gzipped` : 'network: loopback, uncompressed');
+  out.push('The target lines are judged in the mode where every thread is slowed; the other modes print the same lines as "check".');
   out.push('');
-  for (const rate of CPU_RATES) {
-    const { app: a, blank: b } = results.get(rate)!;
-    const appStart = startBytes(appSizes, a.start);
-    const blankStart = startBytes(blankSizes, b.start);
-    const longest = a.paging.map((run) => Math.max(0, ...run.longTasks));
-    const blocking = a.paging.map((run) => run.longTasks.reduce((sum, duration) => sum + duration - 50, 0));
-    out.push(`CPU ${rate}x`);
-    out.push(
-      table([
-        ['figure', 'app', 'blank', 'ratio'],
-        ['JavaScript on the start path, gzip', formatSpread(appStart, formatKiB), formatSpread(blankStart, formatKiB), ratio(appStart, blankStart)],
-        ['JavaScript in all, gzip', formatKiB(allBytes(appSizes)), formatKiB(allBytes(blankSizes)), ratio([allBytes(appSizes)], [allBytes(blankSizes)])],
-        ['first contentful paint', formatSpread(a.start.map((run) => run.fcp), formatMs), formatSpread(b.start.map((run) => run.fcp), formatMs), ratio(a.start.map((run) => run.fcp), b.start.map((run) => run.fcp))],
-        ['first press card / first tab text', formatSpread(a.start.map((run) => run.shown), formatMs), formatSpread(b.start.map((run) => run.shown), formatMs), ratio(a.start.map((run) => run.shown), b.start.map((run) => run.shown))],
-        ['JS heap once shown', formatSpread(a.start.map((run) => run.heap), formatMiB), formatSpread(b.start.map((run) => run.heap), formatMiB), ratio(a.start.map((run) => run.heap), b.start.map((run) => run.heap))],
-        ['paging the press feed to its end:', '', '', ''],
-        ['  longest main-thread task', formatSpread(longest, formatMs), '-', ''],
-        ['  tasks over 50 ms', formatSpread(a.paging.map((run) => run.longTasks.length), formatCount), '-', ''],
-        ['  total blocking time', formatSpread(blocking, formatMs), '-', ''],
-        ['  pages requested / cards mounted at the end', `${formatSpread(a.paging.map((run) => run.pages), formatCount)} / ${formatSpread(a.paging.map((run) => run.cardsMounted), formatCount)}`, '-', ''],
-        ['  JS heap after paging', formatSpread(a.paging.map((run) => run.heapAfter), formatMiB), '-', ''],
-      ]),
-    );
-    const budget = 2 * spread(b.start.map((run) => run.shown)).median + FIXED_WAITS_MS;
-    const firstCard = spread(a.start.map((run) => run.shown)).median;
-    const verdict = (ok: boolean) => (ok ? 'met' : 'NOT met');
-    out.push(`  target: start-path JavaScript at most 2x the blank app: ${verdict(spread(appStart).median <= 2 * spread(blankStart).median)}`);
-    out.push(`  target: first press card at most 2 x blank + ${FIXED_WAITS_MS} ms of fixed waits = ${formatMs(budget)}: ${verdict(firstCard <= budget)}`);
-    if (rate === 1) out.push(`  target: no task over 50 ms while the feed pages: ${verdict(spread(longest).median <= 50 && Math.max(...longest) <= 50)}`);
+  for (const mode of MODES) {
+    const { app: a, blank: b, paging, tabs, loops } = results.get(mode)!;
+    const appStart = startBytes(appSizes, a);
+    const blankStart = startBytes(blankSizes, b);
+    const pagingTasks = paging.map((run) => longest(run.longTasks));
+    const pagingGaps = paging.map((run) => longest(run.frameGaps));
+    const blocking = paging.map((run) => run.longTasks.reduce((sum, duration) => sum + duration - 50, 0));
+    const figure = (values: number[]) => formatSpread(values, formatMs);
+    const rows = [
+      ['figure', 'app', 'blank', 'ratio'],
+      ['JavaScript on the start path, gzip', formatSpread(appStart, formatKiB), formatSpread(blankStart, formatKiB), ratio(appStart, blankStart)],
+      ['JavaScript in all, gzip', formatKiB(allBytes(appSizes)), formatKiB(allBytes(blankSizes)), ratio([allBytes(appSizes)], [allBytes(blankSizes)])],
+      ['first contentful paint', figure(a.map((run) => run.fcp)), figure(b.map((run) => run.fcp)), ratio(a.map((run) => run.fcp), b.map((run) => run.fcp))],
+      ['first press card / first tab text', figure(a.map((run) => run.shown)), figure(b.map((run) => run.shown)), ratio(a.map((run) => run.shown), b.map((run) => run.shown))],
+      ['JS heap once shown', formatSpread(a.map((run) => run.heap), formatMiB), formatSpread(b.map((run) => run.heap), formatMiB), ratio(a.map((run) => run.heap), b.map((run) => run.heap))],
+      ['paging the press feed to its end:', '', '', ''],
+      ['  longest main-thread task', figure(pagingTasks), '-', ''],
+      ['  tasks over 50 ms', formatSpread(paging.map((run) => run.longTasks.length), formatCount), '-', ''],
+      ['  total blocking time', figure(blocking), '-', ''],
+      ['  longest gap between frames', figure(pagingGaps), '-', ''],
+      ['  frame gaps over 50 ms', formatSpread(paging.map((run) => run.frameGaps.length), formatCount), '-', ''],
+      ['  pages requested / cards mounted at the end', `${formatSpread(paging.map((run) => run.pages), formatCount)} / ${formatSpread(paging.map((run) => run.cardsMounted), formatCount)}`, '-', ''],
+      ['  JS heap after paging', formatSpread(paging.map((run) => run.heapAfter), formatMiB), '-', ''],
+    ];
+    if (LATER_TABS.length) rows.push(['opening a later tab: longest task, code loaded / on the tap; laid out after the sequence', '', '', '']);
+    for (const [name, { loaded, onTap }] of tabs) {
+      rows.push([
+        `  ${name}`,
+        `${figure(loaded.map((run) => longest(run.longTasks)))} / ${figure(onTap.map((run) => longest(run.longTasks)))}`,
+        figure([...loaded, ...onTap].map((run) => run.laidOutAfterSequence)),
+        '',
+      ]);
+    }
+    if (unthrottled && loops.length) {
+      const slowdown = (pick: (loop: { main: number; worker: number }) => number) =>
+        `${(spread(loops.map(pick)).median / spread(unthrottled.loops.map(pick)).median).toFixed(1)}x`;
+      rows.push(['a fixed loop, against CPU 1x: main thread / worker', `${slowdown((loop) => loop.main)} / ${slowdown((loop) => loop.worker)}`, '', '']);
+    }
+    out.push(mode.label);
+    out.push(table(rows));
+    const label = mode.quotaShare === undefined ? 'check' : 'target';
+    const line = (text: string, ok: boolean) => out.push(`  ${label}: ${text}: ${verdict(ok)}`);
+    const budget = 2 * spread(b.map((run) => run.shown)).median + FIXED_WAITS_MS;
+    const allOpenings = [...tabs.values()].flatMap(({ loaded, onTap }) => [...loaded, ...onTap]);
+    line('start-path JavaScript at most 2x the blank app', spread(appStart).median <= 2 * spread(blankStart).median);
+    line(`first press card at most 2 x blank + ${FIXED_WAITS_MS} ms of fixed waits = ${formatMs(budget)}`, spread(a.map((run) => run.shown)).median <= budget);
+    line('no gap over 50 ms between frames while the feed pages, in any run', pagingGaps.every((gap) => gap <= 50));
+    if (allOpenings.length) {
+      line('no task over 50 ms while a later tab opens, in any run', allOpenings.every((run) => longest(run.longTasks) <= 50));
+      line("a later tab's content laid out within 50 ms of its sequence's end, in every run", allOpenings.every((run) => run.laidOutAfterSequence <= 50));
+    }
     out.push('');
   }
+  out.push(...coverage, '');
 
-  const firstRun = results.get(CPU_RATES[0])!.app.start[0];
+  const firstRun = results.get(MODES[0])!.app[0];
   const startScripts = [...new Set(firstRun.scripts)];
   const makeup = bundleMakeup(appExport, startScripts);
   const everything = bundleMakeup(appExport, listExport(appExport).filter((path) => path.endsWith('.js')));
   out.push(`Start path of the app: ${startScripts.length} script file(s), ${makeup.modules.toLocaleString('en-US')} modules, ${formatKiB(makeup.total)} raw (all scripts: ${everything.modules.toLocaleString('en-US')} modules, ${formatKiB(everything.total)})`);
   out.push('Largest packages on the start path, by source map (raw bytes, share of the start path):');
-  const ranked = [...makeup.bytes.entries()].sort((left, right) => right[1] - left[1]);
-  const shown = new Set(ranked.slice(0, 15).map(([name]) => name));
   // Reanimated and its worklets runtime are asked about by name, wherever they rank.
-  for (const name of ['react-native-reanimated', 'react-native-worklets']) if (makeup.bytes.has(name)) shown.add(name);
-  out.push(
-    table(
-      ranked
-        .filter(([name]) => shown.has(name))
-        .map(([name, bytes]) => [`  ${name}`, formatKiB(bytes), `${((100 * bytes) / makeup.total).toFixed(1)} %`]),
-    ),
-  );
+  out.push(packageTable([makeup], ['react-native-reanimated', 'react-native-worklets']));
   const wasm = listExport(appExport).filter((path) => path.endsWith('.wasm'));
-  const fetched = [...new Set(CPU_RATES.flatMap((rate) => results.get(rate)!.app.start.flatMap((run) => run.wasm)))];
+  const fetched = [...new Set(MODES.flatMap((mode) => results.get(mode)!.app.flatMap((run) => run.wasm)))];
   out.push(`WebAssembly files in the export: ${wasm.length ? wasm.join(', ') : 'none'}`);
   out.push(`WebAssembly fetched by the time the first press card shows: ${fetched.length ? fetched.join(', ') : 'none'}`);
+  out.push('');
+  out.push(
+    `Android bundle, Hermes bytecode: app ${formatMiB(appAndroid.bytecode)}, blank ${formatMiB(blankAndroid.bytecode)}, ` +
+      `${(appAndroid.bytecode / blankAndroid.bytecode).toFixed(1)}x (JavaScript: ${formatKiB(appAndroid.makeup.total)} and ${formatKiB(blankAndroid.makeup.total)})`,
+  );
+  out.push('Largest packages of the Android JavaScript, app and blank (raw bytes, share of the app\'s):');
+  // The crash-report SDK's parts are asked about by name: its replay and feedback must stay out.
+  const sentry = [...appAndroid.makeup.bytes.keys()].filter((name) => name.startsWith('@sentry'));
+  out.push(packageTable([appAndroid.makeup, blankAndroid.makeup], sentry));
   return out.join('\n');
+}
+
+/** The 15 largest packages of the first makeup, and those named, with their bytes in each makeup. */
+function packageTable(makeups: BundleMakeup[], named: string[]): string {
+  const [first] = makeups;
+  const ranked = [...first.bytes.entries()].sort((left, right) => right[1] - left[1]);
+  const shown = new Set([...ranked.slice(0, 15).map(([name]) => name), ...named.filter((name) => first.bytes.has(name))]);
+  return table(
+    ranked
+      .filter(([name]) => shown.has(name))
+      .map(([name, bytes]) => [
+        `  ${name}`,
+        ...makeups.map((makeup) => (makeup.bytes.has(name) ? formatKiB(makeup.bytes.get(name)!) : '-')),
+        `${((100 * bytes) / first.total).toFixed(1)} %`,
+      ]),
+  );
 }
 
 main().catch((error: unknown) => {

@@ -53,28 +53,31 @@ export interface WebExport {
 export const WEB_BUILD_ENV = { EXPO_UNSTABLE_TREE_SHAKING: '1', EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1' };
 
 /**
- * Exports a browser build into a directory of its own, leaving the shared dist/ alone. Its own cache
- * directory (through TMPDIR) keeps this export apart from other exports that may run at the same time.
+ * Exports a build into a directory of its own, leaving the shared dist/ alone. Its own cache directory
+ * (through TMPDIR) keeps this export apart from other exports that may run at the same time. Every
+ * browser build, the benchmark's blank app's too, is exported with the tree shaking above.
  */
-export function exportWebBuild({ cwd, output, env = {}, args = [] }: WebExport): void {
+export function exportBuild({ cwd, output, env = {}, args = [], platform }: WebExport & { platform: 'web' | 'android' }): void {
   const cache = join(dirname(output), `${basename(output)}-tmp`);
   // Every run starts from an empty cache and output.
   rmSync(output, { recursive: true, force: true });
   rmSync(cache, { recursive: true, force: true });
   mkdirSync(cache, { recursive: true });
-  const exported = spawnSync(join(projectRoot, 'node_modules', '.bin', 'expo'), ['export', '--platform', 'web', '--output-dir', output, ...args], {
+  const exported = spawnSync(join(projectRoot, 'node_modules', '.bin', 'expo'), ['export', '--platform', platform, '--output-dir', output, ...args], {
     cwd,
-    env: { ...process.env, ...(cwd === projectRoot ? WEB_BUILD_ENV : {}), ...env, TMPDIR: cache, CI: '1' },
+    env: { ...process.env, ...(platform === 'web' ? WEB_BUILD_ENV : {}), ...env, TMPDIR: cache, CI: '1' },
     encoding: 'utf8',
   });
-  if (exported.status !== 0) throw new Error(`web export of ${cwd} failed:\n${exported.stdout}\n${exported.stderr}`);
+  if (exported.status !== 0) throw new Error(`${platform} export of ${cwd} failed:\n${exported.stdout}\n${exported.stderr}`);
 }
 
-/** Serves an exported browser build on a free port with scripts/serve-web.mjs. */
-export async function serveWebBuild(root: string): Promise<ClubBuild> {
+export const exportWebBuild = (options: WebExport) => exportBuild({ ...options, platform: 'web' });
+
+/** Serves an exported browser build on a free port with scripts/serve-web.mjs, its text gzipped if asked. */
+export async function serveWebBuild(root: string, { gzip = false } = {}): Promise<ClubBuild> {
   const port = await freePort();
   const server = spawn('node', [join(projectRoot, 'scripts', 'serve-web.mjs')], {
-    env: { ...process.env, WEB_ROOT: root, WEB_PORT: String(port) },
+    env: { ...process.env, WEB_ROOT: root, WEB_PORT: String(port), WEB_GZIP: gzip ? '1' : '0' },
     stdio: 'ignore',
   });
   const baseURL = `http://127.0.0.1:${port}`;

@@ -16,6 +16,8 @@ export interface StartFigures {
 export interface PagingFigures {
   /** Durations of the main-thread tasks over 50 ms while the feed paged to its end, ms. */
   longTasks: number[];
+  /** Gaps over 50 ms between two animation frames meanwhile, ms: each a frame the user sees stall. */
+  frameGaps: number[];
   heapAfter: number;
   /** Pages requested while scrolling (the first page has arrived before). */
   pages: number;
@@ -30,11 +32,27 @@ export interface RunOptions {
   selector: string;
   /** Entries to put into localStorage before the app starts. */
   storage?: Record<string, string>;
+  network?: NetworkProfile;
+  /** Requests for scripts whose path matches are held until `release` is called. */
+  holdScripts?: RegExp;
+}
+
+/** A phone's connection: the bandwidth down (up is a quarter of it) and the round trip of each request. */
+export interface NetworkProfile {
+  mbitPerSecond: number;
+  latencyMs: number;
+}
+
+/** "9,60" (Mbit/s, ms of round trip), as BENCH_NETWORK gives it. */
+export function parseNetworkProfile(text: string): NetworkProfile {
+  const [mbitPerSecond, latencyMs] = text.split(',').map(Number);
+  if (!(mbitPerSecond > 0) || !(latencyMs >= 0)) throw new Error(`BENCH_NETWORK="${text}": give "Mbit/s,ms", e.g. "9,60"`);
+  return { mbitPerSecond, latencyMs };
 }
 
 declare global {
   interface Window {
-    __bench: { longTasks: [number, number][]; shown?: number };
+    __bench: { longTasks: [number, number][]; frameGaps: [number, number][]; shown?: number; watchFrames(): void };
   }
 }
 
@@ -46,8 +64,18 @@ function instrument(selector: string, storage: Record<string, string>): string {
   return `(() => {
     const storage = ${JSON.stringify(storage)};
     for (const key of Object.keys(storage)) window.localStorage.setItem(key, storage[key]);
-    const bench = { longTasks: [] };
+    const bench = { longTasks: [], frameGaps: [] };
     window.__bench = bench;
+    // Asked for only while a figure needs it: a frame on every refresh is work of its own.
+    bench.watchFrames = () => {
+      let last = performance.now();
+      const frame = (now) => {
+        if (now - last > 50) bench.frameGaps.push([last, now - last]);
+        last = now;
+        requestAnimationFrame(frame);
+      };
+      requestAnimationFrame(frame);
+    };
     new PerformanceObserver((list) => {
       for (const entry of list.getEntries()) bench.longTasks.push([entry.startTime, entry.duration]);
     }).observe({ type: 'longtask', buffered: true });
@@ -72,11 +100,13 @@ export interface OpenedRun {
   page: Page;
   session: CDPSession;
   start: StartFigures;
+  /** Lets the held scripts through. */
+  release(): void;
   close(): Promise<void>;
 }
 
 /** Opens the app in a fresh context (empty cache and storage) at the given CPU slow-down. */
-export async function openRun(browser: Browser, { url, cpuRate, selector, storage = {} }: RunOptions): Promise<OpenedRun> {
+export async function openRun(browser: Browser, { url, cpuRate, selector, storage = {}, network, holdScripts }: RunOptions): Promise<OpenedRun> {
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
     locale: 'de-DE',
@@ -87,6 +117,29 @@ export async function openRun(browser: Browser, { url, cpuRate, selector, storag
   await page.addInitScript({ content: instrument(selector, storage) });
   const session = await context.newCDPSession(page);
   await session.send('Emulation.setCPUThrottlingRate', { rate: cpuRate });
+  if (network) {
+    const bytesPerSecond = (network.mbitPerSecond * 1_000_000) / 8;
+    await session.send('Network.enable');
+    await session.send('Network.emulateNetworkConditions', {
+      offline: false,
+      latency: network.latencyMs,
+      downloadThroughput: bytesPerSecond,
+      uploadThroughput: bytesPerSecond / 4,
+    });
+  }
+  let release = () => {};
+  if (holdScripts) {
+    const released = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    await page.route(
+      (address) => holdScripts.test(address.pathname),
+      async (route) => {
+        await released;
+        await route.continue();
+      },
+    );
+  }
   await page.goto(url);
   await page.waitForFunction(() => window.__bench.shown !== undefined, undefined, { timeout: 120_000, polling: 100 });
   const timing = await page.evaluate(() => {
@@ -103,7 +156,7 @@ export async function openRun(browser: Browser, { url, cpuRate, selector, storag
     };
   });
   const heap = await usedHeap(session);
-  return { page, session, start: { ...timing, heap }, close: () => context.close() };
+  return { page, session, start: { ...timing, heap }, release, close: () => context.close() };
 }
 
 const QUIET_MS = 1_000;
@@ -131,7 +184,10 @@ export async function pageThroughFeed(run: OpenedRun, listSelector: string, card
 
   // Let the first page finish arriving: the paging figures start from a quiet feed.
   await waitQuiet(page, cards, () => pending);
-  const from = await page.evaluate(() => performance.now());
+  const from = await page.evaluate(() => {
+    window.__bench.watchFrames();
+    return performance.now();
+  });
   const box = await page.locator(listSelector).first().boundingBox();
   if (!box) throw new Error(`${listSelector} is not on screen`);
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
@@ -151,8 +207,13 @@ export async function pageThroughFeed(run: OpenedRun, listSelector: string, card
     await waitQuiet(page, cards, () => pending);
   }
 
-  const longTasks = await page.evaluate((start) => window.__bench.longTasks.filter(([at, duration]) => at >= start && duration > 50).map(([, duration]) => duration), from);
-  return { longTasks, heapAfter: await usedHeap(session), pages: requests, cardsMounted: await cards() };
+  const { longTasks, frameGaps } = await page.evaluate((start) => {
+    const [tasks, gaps] = [window.__bench.longTasks, window.__bench.frameGaps].map((entries) =>
+      entries.filter(([at, duration]) => at >= start && duration > 50).map(([, duration]) => duration),
+    );
+    return { longTasks: tasks, frameGaps: gaps };
+  }, from);
+  return { longTasks, frameGaps, heapAfter: await usedHeap(session), pages: requests, cardsMounted: await cards() };
 }
 
 /** Waits until no feed request is open and the number of cards has not changed for a second. */
@@ -169,4 +230,77 @@ async function waitQuiet(page: Page, cards: () => Promise<number>, pending: () =
     await page.waitForTimeout(100);
   }
   throw new Error('the feed did not settle within two minutes');
+}
+
+/** The bar marks the end of its press sequence, when it changes the screen (src/components/CircleTabBar). */
+const SEQUENCE_END_MARK = 'tab-press-sequence-end';
+
+export interface TabFigures {
+  /** The main-thread tasks over 50 ms from the press until a second after the content was laid out, ms. */
+  longTasks: number[];
+  /** Gaps over 50 ms between animation frames in the same time, ms. */
+  frameGaps: number[];
+  /** From the end of the bar's press sequence to the first frame with the tab's content laid out, ms. */
+  laidOutAfterSequence: number;
+}
+
+/** In the page: the press's time, and the first frame in which the content is laid out (kept as text, as `instrument`). */
+function watchOpening(contentSelector: string): string {
+  return `(() => {
+    const bench = window.__bench;
+    document.addEventListener('pointerdown', () => { bench.pressedAt ??= performance.now(); }, { capture: true, once: true });
+    function check() {
+      const element = document.querySelector(${JSON.stringify(contentSelector)});
+      if (element && element.checkVisibility() && element.getBoundingClientRect().height > 0) {
+        bench.laidOutAt = performance.now();
+        return;
+      }
+      requestAnimationFrame(check);
+    }
+    requestAnimationFrame(check);
+    bench.watchFrames();
+  })();`;
+}
+
+/**
+ * Presses a later tab's button once the start has settled and times its opening. Held scripts (the
+ * later code) are let through at the press, so that code arrives on the tap.
+ */
+export async function openLaterTab(run: OpenedRun, buttonSelector: string, contentSelector: string): Promise<TabFigures> {
+  const { page } = run;
+  // The start's own work (the first cards, the later code fetched after them) is over.
+  await page.waitForTimeout(3_000);
+  await page.evaluate(watchOpening(contentSelector));
+  await page.click(buttonSelector);
+  run.release();
+  await page.waitForFunction(() => (window.__bench as { laidOutAt?: number }).laidOutAt !== undefined, undefined, { timeout: 120_000, polling: 100 });
+  // What the opened tab draws once it is shown (its requests answered, its lists filled).
+  await page.waitForTimeout(1_500);
+  return page.evaluate((mark) => {
+    const bench = window.__bench as typeof window.__bench & { pressedAt: number; laidOutAt: number };
+    const sequenceEnd = performance.getEntriesByName(mark).at(-1)?.startTime ?? NaN;
+    const [tasks, gaps] = [bench.longTasks, bench.frameGaps].map((entries) =>
+      entries.filter(([at, duration]) => at + duration >= bench.pressedAt && duration > 50).map(([, duration]) => duration),
+    );
+    return { longTasks: tasks, frameGaps: gaps, laidOutAfterSequence: bench.laidOutAt - sequenceEnd };
+  }, SEQUENCE_END_MARK);
+}
+
+/**
+ * A fixed loop timed on the page's main thread and in a worker, ms: set beside the unthrottled
+ * browser's, it shows which threads a mode slows.
+ */
+export async function loopTimes(page: Page): Promise<{ main: number; worker: number }> {
+  return page.evaluate(`(async () => {
+    const body = 'let x = 0; const start = performance.now(); for (let i = 0; i < 2e7; i += 1) x = (x + i * 7) % 1000003; return [performance.now() - start, x];';
+    const main = new Function(body)()[0];
+    const source = 'onmessage = () => postMessage((function () {' + body + '})()[0]);';
+    const worker = new Worker(URL.createObjectURL(new Blob([source], { type: 'text/javascript' })));
+    const inWorker = await new Promise((resolve) => {
+      worker.onmessage = (event) => resolve(event.data);
+      worker.postMessage(0);
+    });
+    worker.terminate();
+    return { main, worker: inWorker };
+  })()`);
 }

@@ -130,6 +130,8 @@ export function useTabTransitions({ state, navigation, tabWidth, transitionDurat
         selectedTabAnimatedValue.setValue(current.index * tabWidth);
         clearPending();
       } else if (current.index !== target) {
+        // The benchmark times what the opened tab takes from here (scripts/bench/measure.ts).
+        globalThis.performance?.mark?.('tab-press-sequence-end');
         navigation.dispatch({ ...TabActions.jumpTo(route.name, route.params), target: current.key });
       }
     });
