@@ -8,9 +8,13 @@ const { getDefaultConfig } = require('expo/metro-config');
 const { withCompileHintSerializer } = require('./scripts/compileHint');
 
 const config = getDefaultConfig(__dirname);
-// Crash reports in the browser send errors only: the SDK's session replay and feedback widget are
-// replaced by inactive stand-ins, so their code is never downloaded.
+// Crash reports send errors only, in every build: the SDK's session replay and feedback widget are
+// replaced by inactive stand-ins, so their code is never shipped. The browser SDK keeps them in
+// packages of their own; the React Native SDK has its own in its replay/ and feedback/ folders.
 const ERRORS_ONLY = new Set(['@sentry-internal/replay', '@sentry-internal/replay-canvas', '@sentry-internal/feedback']);
+const reactNativeSdk = join('node_modules', '@sentry', 'react-native', 'dist', 'js');
+const replayOrFeedbackOfTheSdk = (context, moduleName) =>
+  context.originModulePath.includes(reactNativeSdk) && /^(\.\.?\/)+(replay|feedback)\//.test(moduleName);
 const standIn = join(__dirname, 'src', 'platform', 'crashReports', 'withoutReplayOrFeedback.ts');
 
 // valibot is a single module, and Metro does not drop unused exports: in the browser build the kit
@@ -33,7 +37,7 @@ const elementLayout = join(__dirname, 'src', 'platform', 'layout', 'useElementLa
 const fromReactNativeWeb = (context) => context.originModulePath.includes(join('node_modules', 'react-native-web'));
 
 config.resolver.resolveRequest = (context, moduleName, platform) => {
-  if (platform === 'web' && ERRORS_ONLY.has(moduleName)) return { type: 'sourceFile', filePath: standIn };
+  if (ERRORS_ONLY.has(moduleName) || replayOrFeedbackOfTheSdk(context, moduleName)) return { type: 'sourceFile', filePath: standIn };
   if (platform === 'web' && moduleName.endsWith('/modules/useElementLayout') && fromReactNativeWeb(context)) {
     return { type: 'sourceFile', filePath: elementLayout };
   }
