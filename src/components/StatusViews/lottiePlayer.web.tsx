@@ -20,6 +20,10 @@ const loadPlayer = () => import('lottie-web/build/player/lottie_light');
 // A view that is gone again within this time (a feed whose cached page replaces its loading view at
 // once) never builds its animation: building one is a good part of a frame on a slow phone.
 export const PLAYER_START_DELAY_MS = 100;
+// The app's start is the page's busiest time: no player starts before the page has been up this long.
+// A start usually ends sooner, so its loading view is gone before it would fetch the player and the
+// first press card comes without it; a slow start still shows the animation.
+export const NO_PLAYER_BEFORE_MS = 2_000;
 
 // Safari has no idle callbacks: there the player starts after the delay alone.
 function whenIdle(run: () => void): () => void {
@@ -58,9 +62,12 @@ export function LottiePlayer({ source, autoPlay = false, loop = false, style, te
       );
     // On a slow phone the start-up work leaves no idle time: the screen that follows comes first.
     let cancelIdle: (() => void) | undefined;
-    const timer = setTimeout(() => {
-      cancelIdle = whenIdle(start);
-    }, PLAYER_START_DELAY_MS);
+    const timer = setTimeout(
+      () => {
+        cancelIdle = whenIdle(start);
+      },
+      Math.max(PLAYER_START_DELAY_MS, NO_PLAYER_BEFORE_MS - performance.now()),
+    );
     return () => {
       cancelled = true;
       clearTimeout(timer);

@@ -1,0 +1,51 @@
+import { render } from '@testing-library/react-native';
+
+import { LottiePlayer, NO_PLAYER_BEFORE_MS, PLAYER_START_DELAY_MS } from '../lottiePlayer.web';
+
+// The browser's player is a chunk of its own, fetched when the view builds its animation: what is
+// tested is when that happens.
+const mockLoadAnimation = jest.fn((_: object) => ({ destroy: jest.fn() }));
+jest.mock('lottie-web/build/player/lottie_light', () => ({ __esModule: true, default: { loadAnimation: mockLoadAnimation } }));
+const built = () => mockLoadAnimation.mock.calls.length;
+
+const source = { v: '5.7.0', layers: [] } as never;
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  mockLoadAnimation.mockClear();
+});
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+/** Lets the timer run out and the player's import settle. */
+async function advance(ms: number) {
+  await jest.advanceTimersByTimeAsync(ms);
+}
+
+describe('the browser player of a Lottie animation', () => {
+  test.each([
+    // [the page's age at mount, ms, how long until the player is fetched]
+    ['while the app starts', 300, NO_PLAYER_BEFORE_MS - 300],
+    ['just before the start is over', NO_PLAYER_BEFORE_MS - 50, PLAYER_START_DELAY_MS],
+    ['long after the start', 60_000, PLAYER_START_DELAY_MS],
+  ])('mounted %s builds its animation once the view has been up for its wait', async (_, pageAge, wait) => {
+    jest.spyOn(performance, 'now').mockReturnValue(pageAge);
+    render(<LottiePlayer source={source} autoPlay loop />);
+    await advance(wait - 1);
+    expect(built()).toBe(0);
+    await advance(1);
+    expect(built()).toBe(1);
+    expect(mockLoadAnimation).toHaveBeenCalledWith(expect.objectContaining({ renderer: 'svg', loop: true, autoplay: true }));
+  });
+
+  test('a view gone before its wait is over never builds its animation', async () => {
+    jest.spyOn(performance, 'now').mockReturnValue(300);
+    const view = render(<LottiePlayer source={source} />);
+    await advance(NO_PLAYER_BEFORE_MS - 400);
+    view.unmount();
+    await advance(NO_PLAYER_BEFORE_MS);
+    expect(built()).toBe(0);
+  });
+});
