@@ -5,8 +5,6 @@ const { join } = require('node:path');
 const { buildSync } = require('esbuild');
 const { getDefaultConfig } = require('expo/metro-config');
 
-const { withCompileHintSerializer } = require('./scripts/compileHint');
-
 const config = getDefaultConfig(__dirname);
 // Crash reports send errors only, in every build: the SDK's session replay and feedback widget are
 // replaced by inactive stand-ins, so their code is never shipped. The browser SDK keeps them in
@@ -46,9 +44,6 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   }
   return context.resolveRequest(context, moduleName, platform);
 };
-
-// The browser build's entry script asks Chrome to compile it while it downloads (scripts/compileHint.js).
-config.serializer.customSerializer = withCompileHintSerializer(config.serializer.customSerializer);
 
 // The build settings are inlined into transformed modules; without this, a build for another club
 // (or after editing the club file) would reuse the cached settings of the previous one.
