@@ -18,3 +18,7 @@ export const more = (): typeof More => require('@/features/more/screens');
 export const game = (): typeof Game => require('@/features/game/screens');
 // Flash messages are shown by later code only, so their host comes with it (see FlashHost).
 export const flashMessageHost = (): typeof FlashMessage => require('react-native-flash-message').default;
+
+// This module's number in the bundler's numbering: its dependencies, in the order of the requires
+// above, are the features' modules (see later.web.ts).
+export const moduleId = module.id as unknown as number;
