@@ -16,17 +16,31 @@ export const SWIPE_LOAD_DELAY_MS = 1_000;
 const OPEN_RETRY_MS = 50;
 const OPEN_TRIES = 40;
 
+type Notify = (row: Row) => void;
+
 let loaded: Row | undefined;
 let loading: Promise<void> | undefined;
 let scheduled = false;
-const waiting = new Set<(row: Row) => void>();
+// The mounted cards that still draw plainly, in the order they mounted; those asked to open first.
+const waiting = new Set<Notify>();
+const opening = new Set<Notify>();
+
+// A card takes its swipe row with its content mounted anew inside it: all cards at once would be one
+// long task, so they take it in turn, one card per task, from the top of the feed down.
+function handOver(row: Row): void {
+  const [next] = opening.size ? opening : waiting;
+  if (!next) return;
+  opening.delete(next);
+  waiting.delete(next);
+  next(row);
+  setTimeout(() => handOver(row), 0);
+}
 
 function load(): void {
   loading ??= later.swipeRow().then(
     ({ ReanimatedSwipeRow }) => {
       loaded = ReanimatedSwipeRow;
-      for (const notify of waiting) notify(ReanimatedSwipeRow);
-      waiting.clear();
+      handOver(ReanimatedSwipeRow);
     },
     (error: unknown) => {
       // A card mounted later tries again.
@@ -47,6 +61,7 @@ export function SwipeRow({ ref, ...props }: SwipeRowProps) {
   const [LoadedRow, setLoadedRow] = useState<Row | undefined>(() => loaded);
   const row = useRef<SwipeableMethods>(null);
   const openWhenLoaded = useRef(false);
+  const notifyRef = useRef<Notify>(undefined);
 
   useImperativeHandle(
     ref,
@@ -54,6 +69,7 @@ export function SwipeRow({ ref, ...props }: SwipeRowProps) {
       openRight: () => {
         if (row.current) return row.current.openRight();
         openWhenLoaded.current = true;
+        if (notifyRef.current && waiting.has(notifyRef.current)) opening.add(notifyRef.current);
         load();
       },
       openLeft: () => row.current?.openLeft(),
@@ -85,10 +101,14 @@ export function SwipeRow({ ref, ...props }: SwipeRowProps) {
   useEffect(() => {
     if (LoadedRow) return;
     const notify = (row: Row) => setLoadedRow(() => row);
-    waiting.add(notify);
+    notifyRef.current = notify;
+    // Loaded meanwhile (between the first draw and this effect): no hand-over comes for this card.
+    if (loaded) notify(loaded);
+    else waiting.add(notify);
     scheduleLoad();
     return () => {
       waiting.delete(notify);
+      opening.delete(notify);
     };
   }, [LoadedRow]);
 
