@@ -1,9 +1,9 @@
-import { useCallback, type ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import type { ReactNode } from 'react';
+import { View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ErrorView, LoadingView } from '@/components/StatusViews';
-import { ListEntrance, NoSelectionView, TeamHeaderFilter } from '@/features/results';
+import { ListEntrance, NoSelectionView, ScreenFrame } from '@/features/results';
 
 import type { StatisticScreen } from './useStatisticScreen';
 
@@ -18,11 +18,9 @@ interface StatisticsFrameProps {
   children: ReactNode;
 }
 
-/** Team header on top, then loading view, error view or the list, then the bottom safe area. */
+/** The results screens' frame: team header on top, then loading view, error view or the list, then the bottom safe area. */
 export default function StatisticsFrame({ screen, competitionEnabled, containerKey, fade, testID, children }: StatisticsFrameProps) {
   const insets = useSafeAreaInsets();
-  const { setIsCollapsed } = screen;
-  const openPanel = useCallback(() => setIsCollapsed(false), [setIsCollapsed]);
 
   let body;
   if (screen.body === 'nothing-to-load') body = <NoSelectionView />;
@@ -30,33 +28,21 @@ export default function StatisticsFrame({ screen, competitionEnabled, containerK
   else if (screen.body === 'error') body = <ErrorView />;
   else {
     body = (
-      <ListEntrance key={containerKey} fade={fade} onEntered={openPanel} testID="statistics-list-container">
+      <ListEntrance key={containerKey} fade={fade} onEntered={screen.openPanel} testID="statistics-list-container">
         {children}
       </ListEntrance>
     );
   }
 
   return (
-    <View style={styles.screen} testID={testID}>
-      <TeamHeaderFilter
-        selectedTeam={screen.firstTeam}
-        selected={screen.selected}
-        setSelected={screen.setSelected}
-        isCollapsed={screen.isCollapsed}
-        setIsCollapsed={screen.setIsCollapsed}
-        isLoading={screen.isFetching}
-        seasonEnabled={false}
-        competitionEnabled={competitionEnabled}
-        matchdayEnabled={false}
-        rankingRequired={false}
-      />
-      <View style={styles.body}>{body}</View>
-      <View style={{ height: insets.bottom }} />
-    </View>
+    <ScreenFrame
+      frame={screen}
+      testID={testID}
+      isLoading={screen.isFetching}
+      competitionEnabled={competitionEnabled}
+      footer={<View style={{ height: insets.bottom }} />}
+    >
+      {body}
+    </ScreenFrame>
   );
 }
-
-const styles = StyleSheet.create({
-  screen: { flex: 1 },
-  body: { flex: 1 },
-});

@@ -1,8 +1,6 @@
 import { skipToken } from '@reduxjs/toolkit/query';
-import { useCallback, useState } from 'react';
 
-import { canSelectFirstTeam, sportsApi, useDragStart, useScreenLoad, type PlayerStatistic, type StatisticArgs, type TeamSelection } from '@/features/results';
-import { useAppSelector } from '@/store';
+import { canSelectFirstTeam, sportsApi, useScreenFrame, useScreenLoad, type PlayerStatistic, type StatisticArgs, type TeamSelection } from '@/features/results';
 
 /**
  * A statistics screen loads again on focus only once its last success is 1,800 s old. The age counts
@@ -47,42 +45,21 @@ export function statisticBody({ canLoad, isUninitialized, isFetching, isError, d
 
 const NO_PLAYERS: PlayerStatistic[] = [];
 
-/** The frame every statistics screen shares: its own selection, panel state, statistic request and load rule. */
+/** The frame every statistics screen shares: the results screens' frame, its statistic request and load rule. */
 export function useStatisticScreen() {
-  const teams = useAppSelector((state) => state.varkel.teams);
-  const firstTeam = teams?.[0];
-  const [selected, setSelected] = useState<TeamSelection | null>(null);
-  const [isCollapsed, setIsCollapsed] = useState(true);
-  // The pickers fold when the user starts dragging the list (in the browser build also on a wheel turn,
-  // as its scroll view reports no drags).
-  const collapse = useCallback(() => setIsCollapsed(true), []);
-  const dragProps = useDragStart(collapse);
-  const [trigger, request] = sportsApi.endpoints.getStatistic.useLazyQuery();
-
-  const fetch = useCallback(
-    (selection: TeamSelection | null) => {
-      const args = statisticArgs(selection);
-      if (args) void trigger(args);
-    },
-    [trigger],
-  );
-  useScreenLoad(selected, fetch, request, STATISTICS_MAX_AGE_MS);
+  const frame = useScreenFrame();
+  const { teams, selected } = frame;
+  const { request, args } = useScreenLoad(selected, sportsApi.endpoints.getStatistic.useLazyQuery(), statisticArgs, STATISTICS_MAX_AGE_MS);
 
   // The list shows what the cache holds for the current selection: nothing while its first load runs
   // or after it failed, even when another competition's reply is still at hand. Until this screen has
   // sent its own request it shows nothing either, though another screen may have filled the cache:
   // its rows (and the sort message) come with its first load in front.
-  const args = statisticArgs(selected);
   const cached = sportsApi.endpoints.getStatistic.useQueryState(args ?? skipToken);
   const players = args && !request.isUninitialized ? cached.currentData : undefined;
 
   return {
-    firstTeam,
-    selected,
-    setSelected,
-    isCollapsed,
-    setIsCollapsed,
-    dragProps,
+    ...frame,
     isFetching: request.isFetching,
     body: statisticBody({ ...request, canLoad: selected ? args !== undefined : canSelectFirstTeam(teams, false) }),
     players: players ?? NO_PLAYERS,

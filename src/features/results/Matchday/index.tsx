@@ -41,16 +41,7 @@ export default function Matchday() {
   const frame = useScreenFrame();
   const { teams, selected, setSelected } = frame;
   const [selectorOpen, setSelectorOpen] = useState(false);
-  const [trigger, request] = sportsApi.endpoints.findMatchday.useLazyQuery();
-
-  const fetch = useCallback(
-    (selection: TeamSelection | null) => {
-      const args = matchdayArgs(selection);
-      if (args) void trigger(args);
-    },
-    [trigger],
-  );
-  useScreenLoad(selected, fetch, request);
+  const { request, args, reload } = useScreenLoad(selected, sportsApi.endpoints.findMatchday.useLazyQuery(), matchdayArgs);
 
   const chooseRound = useCallback(
     (round: Round) => {
@@ -84,7 +75,7 @@ export default function Matchday() {
   );
   const listSections = useMemo(() => sections ?? [], [sections]);
 
-  const canLoad = selected ? matchdayArgs(selected) !== undefined : canSelectFirstTeam(teams, false);
+  const canLoad = selected ? args !== undefined : canSelectFirstTeam(teams, false);
   let body = statusView(canLoad, request, Boolean(request.data?.length));
   if (!body) {
     body = (
@@ -101,7 +92,7 @@ export default function Matchday() {
           initialNumToRender={40}
           ListFooterComponent={ListFooter}
           {...frame.dragProps}
-          refreshControl={<RefreshControl refreshing={false} onRefresh={() => fetch(selected)} tintColor={theme.cdColors.cdPrimaryA} />}
+          refreshControl={<RefreshControl refreshing={false} onRefresh={reload} tintColor={theme.cdColors.cdPrimaryA} />}
         />
       </ListEntrance>
     );

@@ -26,16 +26,7 @@ export function matchesArgs(selection: TeamSelection | null): MatchesArgs | unde
 export default function Matches() {
   const frame = useScreenFrame();
   const { selected, teams } = frame;
-  const [trigger, request] = sportsApi.endpoints.findMatches.useLazyQuery();
-
-  const fetch = useCallback(
-    (selection: TeamSelection | null) => {
-      const args = matchesArgs(selection);
-      if (args) void trigger(args);
-    },
-    [trigger],
-  );
-  useScreenLoad(selected, fetch, request);
+  const { request, args, reload } = useScreenLoad(selected, sportsApi.endpoints.findMatches.useLazyQuery(), matchesArgs);
 
   const matches = request.data;
   // Derived from the reply it belongs to, so a list built for a new reply opens at that reply's row.
@@ -57,7 +48,7 @@ export default function Matches() {
     [initialScrollIndex],
   );
 
-  const canLoad = selected ? matchesArgs(selected) !== undefined : canSelectFirstTeam(teams, false);
+  const canLoad = selected ? args !== undefined : canSelectFirstTeam(teams, false);
   const status = statusView(canLoad, request, Boolean(matches?.length));
   let body;
   if (status) body = status;
@@ -70,7 +61,7 @@ export default function Matches() {
           data={matches}
           renderItem={renderItem}
           initialScrollIndex={initialScrollIndex}
-          onRefresh={() => fetch(selected)}
+          onRefresh={reload}
           dragProps={frame.dragProps}
         />
       </ListEntrance>

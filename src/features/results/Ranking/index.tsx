@@ -23,6 +23,11 @@ export function watchedSettings({ setting }: RootState): string {
   return [app?.automaticAppearanceChoice, app?.isDarkEnabled, app?.isLightEnabled, app?.isClubbrandingEnabled, app?.isConsentAvailable].join('|');
 }
 
+/** What the table asks for: the selected competition; none while it has no id. */
+function rankingArgs(selection: TeamSelection | null): string | undefined {
+  return selection?.competition._id || undefined;
+}
+
 /** Banner rules of the table: one above the first row, one below the last, none between. */
 export function rankingBanner(index: number, rowCount: number) {
   return index === 0
@@ -56,17 +61,9 @@ export default function Ranking() {
   const { Colors } = useAppTheme();
   const frame = useScreenFrame();
   const { selected, teams } = frame;
-  const [trigger, request] = sportsApi.endpoints.getRanking.useLazyQuery();
+  const lazyQuery = sportsApi.endpoints.getRanking.useLazyQuery();
   const { hidden, buildCount } = useTableRebuild();
-
-  const fetch = useCallback(
-    (selection: TeamSelection | null) => {
-      const competitionId = selection?.competition._id;
-      if (competitionId) void trigger(competitionId);
-    },
-    [trigger],
-  );
-  useScreenLoad(selected, fetch, request);
+  const { request, args, reload } = useScreenLoad(selected, lazyQuery, rankingArgs);
 
   const rows = request.data?.ranking;
   const rowCount = rows?.length ?? 0;
@@ -89,14 +86,14 @@ export default function Ranking() {
     [rowCount, Colors],
   );
 
-  const canLoad = selected ? Boolean(selected.competition._id) : canSelectFirstTeam(teams, true);
+  const canLoad = selected ? args !== undefined : canSelectFirstTeam(teams, true);
   let body;
   if (hidden) {
     body = null;
   } else {
     body = statusView(canLoad, request, rowCount > 0) ?? (
       <ListEntrance key={buildCount} onEntered={frame.openPanel}>
-        <ResultsList testID="ranking-list" data={rows ?? []} renderItem={renderItem} onRefresh={() => fetch(selected)} dragProps={frame.dragProps} />
+        <ResultsList testID="ranking-list" data={rows ?? []} renderItem={renderItem} onRefresh={reload} dragProps={frame.dragProps} />
       </ListEntrance>
     );
   }

@@ -16,7 +16,8 @@ export function useScreenFrame() {
   const [isCollapsed, setIsCollapsed] = useState(true);
   const collapse = useCallback(() => setIsCollapsed(true), []);
   const openPanel = useCallback(() => setIsCollapsed(false), []);
-  // The panel closes when the user starts dragging the screen's list.
+  // The panel closes when the user starts dragging the screen's list (in the browser build also on a
+  // wheel turn, as its scroll view reports no drags).
   const dragProps = useDragStart(collapse);
   return { teams, selected, setSelected, isCollapsed, setIsCollapsed, openPanel, dragProps };
 }
