@@ -1,16 +1,13 @@
 import { useFocusEffect, useNavigation, type RouteProp } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef } from 'react';
-import { Dimensions, FlatList, StyleSheet, type ListRenderItemInfo } from 'react-native';
+import { Dimensions } from 'react-native';
 
-import BannerAdContainer from '@/components/BannerAdContainer';
 import { Browser } from '@/components/Browser';
-import { FeedRefreshHeader, feedRefreshControl } from '@/components/FeedRefresh';
-import { ErrorView, ListFooter, LoadingView, ViewNoContent } from '@/components/StatusViews';
-import { buildSetting } from '@/config/buildSettings';
-import { AdFormat } from '@/platform/adViews/types';
+import { ErrorView, LoadingView, ViewNoContent } from '@/components/StatusViews';
 import { useAppSelector } from '@/store';
 import { useAppTheme } from '@/theme';
 
+import { FeedList, type FeedAdUnits } from '../FeedList';
 import { useLazyFindNewsQuery } from '../newsApi';
 import { PAGE_SIZE } from '../pagedFeed';
 import { takePrefetchedPress } from '../pressPrefetch';
@@ -29,6 +26,8 @@ const NO_SOURCES: string[] = [];
 const FIRST_BATCH = rowsFillingWindow(WINDOW_HEIGHT, PAGE_SIZE);
 const LATER_BATCH = 3;
 const PRESS_FEED_OPTIONS = { takePrefetched: takePrefetchedPress };
+const PRESS_AD_UNITS: FeedAdUnits = { android: 'APPLOVIN_ANDROID_PRESS', ios: 'APPLOVIN_IOS_PRESS' };
+const adBelowCard = (index: number) => pressAdEnabled(index, WINDOW_HEIGHT);
 
 // Source and title are unique among the shown items; without the row index in the key, hiding
 // a source leaves the cards below it mounted instead of building them anew.
@@ -87,28 +86,18 @@ export default function Press({ route }: PressProps) {
 
   // One function for the life of the screen: a new one would draw every mounted row again each
   // time a page arrives, and the press list keeps all of them.
-  const itemMargin = theme.Layout.itemMargin;
-  const renderItem = useCallback(
-    ({ item, index }: ListRenderItemInfo<NewsItem>) => (
-      <BannerAdContainer
-        isEnabled={pressAdEnabled(index, WINDOW_HEIGHT)}
-        adFormat={AdFormat.MREC}
-        bannerAdUnitIdAndroid={buildSetting('APPLOVIN_ANDROID_PRESS')}
-        bannerAdUnitIdIos={buildSetting('APPLOVIN_IOS_PRESS')}
-        position="bottom"
-        bannerStyle={itemMargin}
-      >
-        <PressItem
-          ref={rowRef(index)}
-          item={item}
-          index={index}
-          onMenuWillOpen={onMenuWillOpen}
-          onMenuCloseManually={closeOpenCard}
-          onPressSetting={onPressSetting}
-        />
-      </BannerAdContainer>
+  const renderRow = useCallback(
+    (item: NewsItem, index: number) => (
+      <PressItem
+        ref={rowRef(index)}
+        item={item}
+        index={index}
+        onMenuWillOpen={onMenuWillOpen}
+        onMenuCloseManually={closeOpenCard}
+        onPressSetting={onPressSetting}
+      />
     ),
-    [itemMargin, rowRef, onMenuWillOpen, closeOpenCard, onPressSetting],
+    [rowRef, onMenuWillOpen, closeOpenCard, onPressSetting],
   );
 
   // A tapped "news" notification opens its article once; the parameter is then cleared in place.
@@ -124,18 +113,15 @@ export default function Press({ route }: PressProps) {
   if (body === 'error') return <ErrorView />;
   if (body === 'noContent') return <ViewNoContent fetchData={feed.refetch} isLoading={feed.isFetching} />;
 
-  const tint = theme.cdColors.cdPrimaryA;
   return (
-    <FlatList
+    <FeedList
       testID="press-list"
-      style={styles.list}
+      feed={feed}
       data={shown}
       keyExtractor={pressKey}
-      renderItem={renderItem}
-      ListHeaderComponent={<FeedRefreshHeader refreshing={feed.isFetching} onRefresh={feed.refetch} tintColor={tint} />}
-      ListFooterComponent={ListFooter}
-      refreshControl={feedRefreshControl({ refreshing: feed.isFetching, onRefresh: feed.refetch, tintColor: tint })}
-      onEndReached={feed.onEndReached}
+      renderRow={renderRow}
+      adEnabled={adBelowCard}
+      adUnits={PRESS_AD_UNITS}
       onEndReachedThreshold={2}
       onScrollBeginDrag={closeOpenCard}
       onScroll={closeOpenCard}
@@ -148,7 +134,3 @@ export default function Press({ route }: PressProps) {
     />
   );
 }
-
-const styles = StyleSheet.create({
-  list: { flex: 1 },
-});

@@ -1,0 +1,100 @@
+import { useCallback, type ComponentType, type ReactElement } from 'react';
+import { FlatList, StyleSheet, type FlatListProps, type RefreshControlProps, type ViewStyle } from 'react-native';
+
+import BannerAdContainer from '@/components/BannerAdContainer';
+import { FeedRefreshHeader, feedRefreshControl } from '@/components/FeedRefresh';
+import { ListFooter, ViewNoContent } from '@/components/StatusViews';
+import { buildSetting, type BuildSettingKey } from '@/config/buildSettings';
+import { AdFormat } from '@/platform/adViews/types';
+import { useAppTheme } from '@/theme';
+
+import type { usePagedFeed } from './usePagedFeed';
+
+/** What the list reads of its paged feed. */
+type FeedState = Pick<ReturnType<typeof usePagedFeed>, 'isFetching' | 'refetch' | 'onEndReached'>;
+
+/** The ad units of a feed's ad rows, per platform. */
+export interface FeedAdUnits {
+  android: BuildSettingKey;
+  ios: BuildSettingKey;
+}
+
+/** FlatList's tuning props a feed may add (the press feed keeps every card mounted). */
+type ListTuning<T> = Pick<
+  FlatListProps<T>,
+  'onScrollBeginDrag' | 'onScroll' | 'scrollEventThrottle' | 'removeClippedSubviews' | 'windowSize' | 'initialNumToRender' | 'maxToRenderPerBatch'
+>;
+
+/** The props the feed list hands the list it draws; FlatList and FlashList both take them. */
+export interface FeedListViewProps<T> extends ListTuning<T> {
+  testID: string;
+  style: ViewStyle;
+  contentContainerStyle: ViewStyle | undefined;
+  data: readonly T[];
+  keyExtractor: (item: T, index: number) => string;
+  renderItem: (info: { item: T; index: number }) => ReactElement;
+  ListHeaderComponent: ReactElement;
+  ListFooterComponent: ComponentType | ReactElement;
+  ListFooterComponentStyle: ViewStyle | undefined;
+  refreshControl: ReactElement<RefreshControlProps> | undefined;
+  onEndReached: () => void;
+  onEndReachedThreshold: number;
+}
+
+interface FeedListProps<T> extends ListTuning<T> {
+  testID: string;
+  feed: FeedState;
+  data: readonly T[];
+  keyExtractor: (item: T, index: number) => string;
+  /** The card of a row. A list that keeps its rows mounted passes one function for its life, or every row draws again. */
+  renderRow: (item: T, index: number) => ReactElement;
+  /** Whether the row carries an ad below its card. */
+  adEnabled: (index: number) => boolean;
+  adUnits: FeedAdUnits;
+  onEndReachedThreshold: number;
+  /** The no-content view as the list's footer, under the refresh header, instead of the plain footer. */
+  noContentFooter?: boolean;
+  /** The list that draws the rows. Passed in rather than imported here, so the start path loads no recycling list. */
+  list?: ComponentType<FeedListViewProps<T>>;
+}
+
+/** A news feed's list: ad rows, the refresh header and control, the footer, the next page at its end. */
+export function FeedList<T>({ feed, renderRow, adEnabled, adUnits, noContentFooter = false, list, ...listProps }: FeedListProps<T>) {
+  const theme = useAppTheme();
+  const itemMargin = theme.Layout.itemMargin;
+  const renderItem = useCallback(
+    ({ item, index }: { item: T; index: number }) => (
+      <BannerAdContainer
+        isEnabled={adEnabled(index)}
+        adFormat={AdFormat.MREC}
+        bannerAdUnitIdAndroid={buildSetting(adUnits.android)}
+        bannerAdUnitIdIos={buildSetting(adUnits.ios)}
+        position="bottom"
+        bannerStyle={itemMargin}
+      >
+        {renderRow(item, index)}
+      </BannerAdContainer>
+    ),
+    [adEnabled, adUnits, itemMargin, renderRow],
+  );
+
+  const tint = theme.cdColors.cdPrimaryA;
+  const viewProps: FeedListViewProps<T> = {
+    ...listProps,
+    style: styles.list,
+    contentContainerStyle: noContentFooter ? styles.fill : undefined,
+    renderItem,
+    ListHeaderComponent: <FeedRefreshHeader refreshing={feed.isFetching} onRefresh={feed.refetch} tintColor={tint} />,
+    ListFooterComponent: noContentFooter ? <ViewNoContent fetchData={feed.refetch} isLoading={feed.isFetching} /> : ListFooter,
+    ListFooterComponentStyle: noContentFooter ? styles.fill : undefined,
+    refreshControl: feedRefreshControl({ refreshing: feed.isFetching, onRefresh: feed.refetch, tintColor: tint }),
+    onEndReached: feed.onEndReached,
+  };
+  const List = list;
+  return List ? <List {...viewProps} /> : <FlatList {...viewProps} />;
+}
+
+const styles = StyleSheet.create({
+  list: { flex: 1 },
+  fill: { flexGrow: 1 },
+});
