@@ -1,12 +1,11 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
 import { control } from './support/backend';
+import { releaseNotesSeen } from './support/openMain';
 
 // Every endpoint the app reads at start and in the News and Results tabs, answered as a faulty
 // server would: the page never throws, the tab bar stays, the screen shows its error, no-content
 // or content view, and it recovers once the fault is cleared.
-
-const APP_VERSION = '1.0.0';
 
 type FaultName = 'HTTP 500' | 'a non-JSON 200' | 'null' | 'the wrong overall shape' | 'one malformed record';
 
@@ -288,7 +287,7 @@ function faultFor(endpoint: Endpoint, fault: FaultName) {
 async function underFault(page: Page, endpoint: Endpoint, fault: FaultName, show: (page: Page) => Locator) {
   const pageErrors: Error[] = [];
   page.on('pageerror', (error) => pageErrors.push(error));
-  await page.addInitScript((version) => window.localStorage.setItem(`async:${version}`, '1'), APP_VERSION);
+  await releaseNotesSeen(page);
   await control('POST', 'faults', faultFor(endpoint, fault));
 
   await page.goto('/');

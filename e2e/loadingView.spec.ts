@@ -3,6 +3,7 @@ import { PNG } from 'pngjs';
 
 import { clubSetting, control } from './support/backend';
 import { buildAndServeClub, type ClubBuild } from './support/clubBuild';
+import { releaseNotesSeen } from './support/openMain';
 import { countNear, rgbOf, type Rgb } from './support/pixels';
 
 // The start-up flow shows the loading view until the club's teams arrive; the first teams request is
@@ -30,7 +31,7 @@ const SPORTS: Sport[] = [
 async function openHeldStart(page: Page, baseURL: string, club: string): Promise<string[]> {
   const requested: string[] = [];
   page.on('request', (request) => requested.push(new URL(request.url()).pathname));
-  await page.addInitScript((version) => window.localStorage.setItem(`async:${version}`, '1'), clubSetting(club, 'BUILD_VERSION'));
+  await releaseNotesSeen(page, clubSetting(club, 'BUILD_VERSION'));
   await control('POST', 'faults', { method: 'GET', path: `/football/${club}`, delayMs: HOLD_MS, times: 1 });
   await page.goto(baseURL);
   return requested;

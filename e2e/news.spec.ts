@@ -1,18 +1,11 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { BACKEND, control } from './support/backend';
+import { BACKEND, control, loggedRequests } from './support/backend';
+import { releaseNotesSeen } from './support/openMain';
 import { actionReachable, swipeOpen } from './support/pressCard';
 
-const APP_VERSION = '1.0.0';
-
-interface LoggedRequest {
-  method: string;
-  path: string;
-  url: string;
-}
-
 const requestsTo = async (prefix: string) =>
-  ((await control('GET', 'requests')) as LoggedRequest[]).filter((request) => request.method === 'GET' && request.url.startsWith(prefix)).map((request) => request.url);
+  (await loggedRequests()).filter((request) => request.method === 'GET' && request.url.startsWith(prefix)).map((request) => request.url);
 
 /** Scrolls the list under the pointer as a user would (a scroll set from script reaches no end-of-list rule). */
 async function scrollDown(page: Page, times = 6) {
@@ -25,7 +18,7 @@ async function scrollDown(page: Page, times = 6) {
 
 /** Opens the app on the News tab, past the release notes of a first start. */
 async function openNews(page: Page) {
-  await page.addInitScript((version) => window.localStorage.setItem(`async:${version}`, '1'), APP_VERSION);
+  await releaseNotesSeen(page);
   await page.goto('/');
   await expect(page.getByTestId('press-card').first()).toBeVisible({ timeout: 30_000 });
 }

@@ -1,15 +1,13 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
-import { control } from './support/backend';
+import { control, loggedRequests, type LoggedRequest } from './support/backend';
 import { openAs, openQuiz, question, seedPlayers, type GamePlayer } from './support/game';
 
 // Playing a quiz in the browser against the local backend's schedule: the countdown, a question of
 // each type answered, one left to run out, and an answer the backend refuses.
 
-interface LoggedRequest {
-  method: string;
-  path: string;
-  headers: Record<string, string>;
+/** A logged answer: the body the app sends with it. */
+interface AnswerRequest extends LoggedRequest {
   body: { _id: string; answer: { value: string; isCorrect: boolean }; milliseconds: number };
 }
 interface SeededQuiz {
@@ -47,7 +45,7 @@ async function seedQuiz(invitation: string, schedule: { startInSeconds: number; 
 }
 
 const answers = async (quizId: string) =>
-  ((await control('GET', 'requests')) as LoggedRequest[]).filter((entry) => entry.method === 'PATCH' && entry.path === `/user_quiz/${quizId}`);
+  ((await loggedRequests()) as AnswerRequest[]).filter((entry) => entry.method === 'PATCH' && entry.path === `/user_quiz/${quizId}`);
 
 /** The rows' texts from top to bottom as they stand on screen (the drag list moves rows, not elements). */
 const shownOrder = (rows: Locator) =>

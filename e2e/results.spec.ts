@@ -1,16 +1,10 @@
 import { expect, test } from '@playwright/test';
 
-import { control } from './support/backend';
+import { control, loggedRequests } from './support/backend';
 import { openMain } from './support/openMain';
 
-interface LoggedRequest {
-  method: string;
-  path: string;
-  url: string;
-}
-
 const requestsTo = async (path: string) =>
-  ((await control('GET', 'requests')) as LoggedRequest[]).filter((request) => request.method === 'GET' && request.path === path).map((request) => request.url);
+  (await loggedRequests()).filter((request) => request.method === 'GET' && request.path === path).map((request) => request.url);
 
 test('the results tab shows the running matchday with the live minute, and a tapped card its events', async ({ page }, testInfo) => {
   await control('POST', 'reset');

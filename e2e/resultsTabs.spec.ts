@@ -3,17 +3,11 @@ import { join } from 'node:path';
 
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
-import { BACKEND, control } from './support/backend';
+import { BACKEND, control, loggedRequests } from './support/backend';
 import { buildAndServeClub, type ClubBuild } from './support/clubBuild';
 import { openMain } from './support/openMain';
 import { tapNotification } from './support/push';
 
-interface LoggedRequest {
-  method: string;
-  path: string;
-  url: string;
-  rawQuery: string;
-}
 interface SampleTeam {
   _id: string;
   name: string;
@@ -35,10 +29,10 @@ async function backendGet<T>(club: string, path: string): Promise<T> {
 }
 
 const matchdayRequests = async () =>
-  ((await control('GET', 'requests')) as LoggedRequest[]).filter((request) => request.path === '/football_match' && request.rawQuery.includes('round_id='));
+  (await loggedRequests()).filter((request) => request.path === '/football_match' && request.rawQuery.includes('round_id='));
 
 const fixtureRequests = async () =>
-  ((await control('GET', 'requests')) as LoggedRequest[]).filter((request) => request.path === '/football_match' && request.rawQuery.includes('team_id='));
+  (await loggedRequests()).filter((request) => request.path === '/football_match' && request.rawQuery.includes('team_id='));
 
 const topTab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true });
 

@@ -1,17 +1,11 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { control } from './support/backend';
-
-const APP_VERSION = '1.0.0';
+import { APP_VERSION, releaseNotesSeen } from './support/openMain';
 
 /** The start-up requests fail until the faults are cleared: the backend is "down". */
 const takeTeamsDown = () => control('POST', 'faults', { method: 'GET', path: '/football/lindenhoehe', status: 503 });
 const bringBackendBack = () => control('DELETE', 'faults');
-
-/** Marks this version's release notes as seen, as an earlier "Weiter" with the switch on would have. */
-async function releaseNotesSeen(page: Page) {
-  await page.addInitScript((version) => window.localStorage.setItem(`async:${version}`, '1'), APP_VERSION);
-}
 
 const releaseNotes = (page: Page) => page.getByText('Neues in dieser Version');
 const tabShell = (page: Page) => page.getByTestId('circle-tab-bar');

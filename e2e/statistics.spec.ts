@@ -1,18 +1,12 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { backendReply, control } from './support/backend';
+import { backendReply, control, loggedRequests } from './support/backend';
 import { buildAndServeClub, type ClubBuild } from './support/clubBuild';
 import { openMain } from './support/openMain';
 import { fingerDrag } from './support/touch';
 
-interface LoggedRequest {
-  method: string;
-  path: string;
-  rawQuery: string;
-}
-
 const statisticQueries = async () =>
-  ((await control('GET', 'requests')) as LoggedRequest[]).filter((request) => request.method === 'GET' && request.path === '/football/statistic').map((request) => request.rawQuery);
+  (await loggedRequests()).filter((request) => request.method === 'GET' && request.path === '/football/statistic').map((request) => request.rawQuery);
 
 async function openStatistics(page: Page, url?: string) {
   await control('POST', 'reset');

@@ -3,6 +3,10 @@ import { join } from 'node:path';
 
 import { expect } from '@playwright/test';
 
+import type { LoggedRequest } from '../../local-backend/src/testControl';
+
+export type { LoggedRequest };
+
 /** A build setting of a sample club, as its file in clubs/ gives it. */
 export function clubSetting(club: string, key: string): string {
   const value = new RegExp(`^${key}=(.*)$`, 'm').exec(readFileSync(join(__dirname, '..', '..', 'clubs', `${club}.env`), 'utf8'))?.[1];
@@ -29,4 +33,9 @@ export async function control(method: string, path: string, body?: unknown) {
   });
   expect(response.ok, `${method} /__test/${path}`).toBe(true);
   return response.status === 204 ? null : response.json();
+}
+
+/** The requests the local backend has logged since its last reset. */
+export async function loggedRequests(): Promise<LoggedRequest[]> {
+  return (await control('GET', 'requests')) as LoggedRequest[];
 }

@@ -1,5 +1,15 @@
 import { expect, type Page } from '@playwright/test';
 
+import { clubSetting } from './backend';
+
+/** The sample club's app version: its release notes show at a first start. */
+export const APP_VERSION = clubSetting('lindenhoehe', 'BUILD_VERSION');
+
+/** Marks a version's release notes as seen, as an earlier "Weiter" with the switch on would have. */
+export async function releaseNotesSeen(page: Page, version = APP_VERSION) {
+  await page.addInitScript((seen) => window.localStorage.setItem(`async:${seen}`, '1'), version);
+}
+
 /** Opens the app and waits for the tab shell, passing the release notes of a first start. */
 export async function openMain(page: Page, url = '/') {
   await page.goto(url);
