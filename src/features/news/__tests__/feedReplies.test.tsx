@@ -1,8 +1,11 @@
 import { FlashList } from '@shopify/flash-list';
 import { FlatList } from 'react-native';
 
+import { fakeAdViews } from '@/platform/adViews/fake';
 import { fakeCrashReports } from '@/platform/crashReports/fake';
-import { act, screen, waitFor } from '@/test-utils';
+import type { AppStore } from '@/store';
+import { changeTemp } from '@/store/temp';
+import { act, screen, waitFor, within } from '@/test-utils';
 
 import Press from '../Press';
 import Socialmedia from '../Socialmedia';
@@ -10,7 +13,7 @@ import Video from '../Video';
 import { article, startFeedServer, type FeedServer } from './feedServer';
 import { cleanupFeedScreen, renderFeedScreen } from './harness';
 
-// Replies as a faulty server sends them, on each of the three feed screens.
+// Replies as a faulty server sends them, on each of the three feed screens, and each feed's ad rows.
 
 let server: FeedServer;
 afterEach(() => {
@@ -38,13 +41,17 @@ interface Feed {
   resource: string;
   /** What the feed's request adds after the paging parameters. */
   query?: string;
-  render(): void;
+  render(prepareStore?: (store: AppStore) => void): void;
   record(index: number): Record<string, unknown>;
   /** The text by which a card of this record shows. */
   shown(index: number): string;
   /** The list's rows, as it was handed them. */
   rows(): { title?: string; description?: string }[];
   endReached(): void;
+  /** The ad unit of the feed's medium rectangles on iOS, the fake device's platform. */
+  adUnit: string;
+  /** The first row with an ad below its card (jest's window is a tall one). */
+  adRow: number;
 }
 
 const flatList = () => screen.UNSAFE_getByType(FlatList);
@@ -54,30 +61,36 @@ const FEEDS: Feed[] = [
   {
     name: 'press',
     resource: 'news/lindenhoehe',
-    render: () => renderFeedScreen(Press as never, 'Team', { varkel: 'lindenhoehe', title: 'SV Lindenhöhe' }),
+    render: (prepareStore) => renderFeedScreen(Press as never, 'Team', { varkel: 'lindenhoehe', title: 'SV Lindenhöhe' }, prepareStore),
     record: article,
     shown: (index) => `Artikel ${index}`,
     rows: () => flatList().props.data,
     endReached: () => flatList().props.onEndReached({ distanceFromEnd: 0 }),
+    adUnit: 'lh-ios-press',
+    adRow: 1,
   },
   {
     name: 'social media',
     resource: 'socialmedia/lindenhoehe',
     query: '&platform=facebook',
-    render: () => renderFeedScreen(Socialmedia as never, 'Social', { varkel: 'lindenhoehe', mode: 'FACEBOOK' }),
+    render: (prepareStore) => renderFeedScreen(Socialmedia as never, 'Social', { varkel: 'lindenhoehe', mode: 'FACEBOOK' }, prepareStore),
     record: post,
     shown: (index) => `Beitrag ${index}`,
     rows: () => flatList().props.data,
     endReached: () => flatList().props.onEndReached({ distanceFromEnd: 0 }),
+    adUnit: 'lh-ios-socialmedia',
+    adRow: 0,
   },
   {
     name: 'video',
     resource: 'video/lindenhoehe',
-    render: () => renderFeedScreen(Video as never, 'Video', { varkel: 'lindenhoehe' }),
+    render: (prepareStore) => renderFeedScreen(Video as never, 'Video', { varkel: 'lindenhoehe' }, prepareStore),
     record: clip,
     shown: (index) => `Szenen ${index}`,
     rows: () => flashList().props.data,
     endReached: () => flashList().props.onEndReached(),
+    adUnit: 'lh-ios-video',
+    adRow: 0,
   },
 ];
 
@@ -90,6 +103,15 @@ describe.each(FEEDS)('the $name feed', (feed) => {
   const request = (skip: number) => `/${feed.resource}?$limit=25&$skip=${skip}${feed.query ?? ''}`;
   // What a row shows of its record: the press cards' title, the posts' text, the videos' title.
   const rowTexts = () => feed.rows().map((row) => (feed.name === 'social media' ? row.description : row.title));
+
+  test('one row of the first few carries a medium-rectangle ad of the feed\'s own unit', async () => {
+    server = startFeedServer({ [feed.resource]: records(4) });
+    feed.render((store) => store.dispatch(changeTemp({ adSdkLoaded: true })));
+    await waitFor(() => expect(fakeAdViews.mounted).toEqual([{ adUnitId: feed.adUnit, adFormat: 'MREC' }]));
+    const rows = screen.getAllByTestId('banner-ad-container');
+    expect(rows.map((row) => within(row).queryByTestId('banner-ad-box') !== null)).toEqual([0, 1, 2, 3].map((index) => index === feed.adRow));
+    expect(within(rows[feed.adRow]).getByText(feed.shown(feed.adRow))).toBeOnTheScreen();
+  });
 
   test.each<[string, unknown]>([
     ['null', null],
