@@ -8,10 +8,15 @@ import { buildSetting, type BuildSettingKey } from '@/config/buildSettings';
 import { AdFormat } from '@/platform/adViews/types';
 import { useAppTheme } from '@/theme';
 
-import type { usePagedFeed } from './usePagedFeed';
+import { feedAdEnabled } from './pressRules';
 
-/** What the list reads of its paged feed. */
-type FeedState = Pick<ReturnType<typeof usePagedFeed>, 'isFetching' | 'refetch' | 'onEndReached'>;
+/** What the list reads of its paged feed (see usePagedFeed). */
+interface FeedState<T> {
+  items: readonly T[];
+  isFetching: boolean;
+  refetch(): void;
+  onEndReached(): void;
+}
 
 /** The ad units of a feed's ad rows, per platform. */
 export interface FeedAdUnits {
@@ -43,13 +48,14 @@ export interface FeedListViewProps<T> extends ListTuning<T> {
 
 interface FeedListProps<T> extends ListTuning<T> {
   testID: string;
-  feed: FeedState;
-  data: readonly T[];
+  feed: FeedState<T>;
+  /** The rows when the screen shows fewer than the feed holds; else the feed's items. */
+  data?: readonly T[];
   keyExtractor: (item: T, index: number) => string;
   /** The card of a row. A list that keeps its rows mounted passes one function for its life, or every row draws again. */
   renderRow: (item: T, index: number) => ReactElement;
-  /** Whether the row carries an ad below its card. */
-  adEnabled: (index: number) => boolean;
+  /** Whether the row carries an ad below its card; by default the social-media and video feeds' rows. */
+  adEnabled?: (index: number) => boolean;
   adUnits: FeedAdUnits;
   onEndReachedThreshold: number;
   /** The no-content view as the list's footer, under the refresh header, instead of the plain footer. */
@@ -59,7 +65,7 @@ interface FeedListProps<T> extends ListTuning<T> {
 }
 
 /** A news feed's list: ad rows, the refresh header and control, the footer, the next page at its end. */
-export function FeedList<T>({ feed, renderRow, adEnabled, adUnits, noContentFooter = false, list, ...listProps }: FeedListProps<T>) {
+export function FeedList<T>({ feed, data = feed.items, renderRow, adEnabled = feedAdEnabled, adUnits, noContentFooter = false, list, ...listProps }: FeedListProps<T>) {
   const theme = useAppTheme();
   const itemMargin = theme.Layout.itemMargin;
   const renderItem = useCallback(
@@ -81,6 +87,7 @@ export function FeedList<T>({ feed, renderRow, adEnabled, adUnits, noContentFoot
   const tint = theme.cdColors.cdPrimaryA;
   const viewProps: FeedListViewProps<T> = {
     ...listProps,
+    data,
     style: styles.list,
     contentContainerStyle: noContentFooter ? styles.fill : undefined,
     renderItem,

@@ -4,7 +4,6 @@ import { ErrorView, LoadingView } from '@/components/StatusViews';
 
 import { FeedList, type FeedAdUnits } from '../FeedList';
 import { useLazyFindSocialMediaQuery } from '../newsApi';
-import { feedAdEnabled } from '../pressRules';
 import type { SocialMediaTabParamList } from '../routes';
 import { usePagedFeed } from '../usePagedFeed';
 import SocialMediaItem from './SocialMediaItem';
@@ -34,10 +33,8 @@ export default function Socialmedia({ route }: SocialmediaProps) {
     <FeedList
       testID="social-list"
       feed={feed}
-      data={feed.items}
       keyExtractor={(item, index) => `${index}:${item.link}`}
       renderRow={(item, index) => <SocialMediaItem item={item} index={index} />}
-      adEnabled={feedAdEnabled}
       adUnits={SOCIAL_AD_UNITS}
       onEndReachedThreshold={2}
       noContentFooter={body === 'noContent' && request.isSuccess}

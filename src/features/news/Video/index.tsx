@@ -7,7 +7,6 @@ import { ErrorView, LoadingView, ViewNoContent } from '@/components/StatusViews'
 
 import { FeedList, type FeedAdUnits } from '../FeedList';
 import { useLazyFindVideosQuery } from '../newsApi';
-import { feedAdEnabled } from '../pressRules';
 import type { NewsTabParamList } from '../routes';
 import type { VideoClip } from '../types';
 import { usePagedFeed } from '../usePagedFeed';
@@ -37,10 +36,8 @@ export default function Video({ route }: VideoProps) {
         testID="video-list"
         list={VideoList}
         feed={feed}
-        data={feed.items}
         keyExtractor={(item, index) => `${index}:${item.videoId}`}
         renderRow={(item, index) => <VideoItem item={item} index={index} />}
-        adEnabled={feedAdEnabled}
         adUnits={VIDEO_AD_UNITS}
         onEndReachedThreshold={3}
       />
