@@ -105,6 +105,50 @@ test('the source button opens a card\'s actions, also when pressed as soon as th
   await actionReachable(card);
 });
 
+// On a slow phone the cards are still coming in from the right when the first is swiped open. Whatever
+// brings an action into view (a focus move, a screen reader, a test's tap) must not shift the feed
+// sideways, or the card seems to stay open by that much once it has slid back.
+for (const { opener, slowly } of [
+  { opener: 'a swipe while the cards still come in', slowly: true },
+  { opener: 'its source button', slowly: false },
+]) {
+  test(`a card opened by ${opener} slides back fully when the push alert is cancelled`, async ({ page }) => {
+    test.setTimeout(90_000);
+    if (slowly) {
+      // Every animation at a tenth of its speed.
+      const cdp = await page.context().newCDPSession(page);
+      await cdp.send('Animation.enable');
+      await cdp.send('Animation.setPlaybackRate', { playbackRate: 0.1 });
+    }
+    await openNews(page);
+    const card = page.getByTestId('press-card').first();
+    const panel = card.getByRole('link').first();
+    const left = async () => (await panel.boundingBox())!.x;
+    // How far the feed has been moved to the left: scrolled inside its list, or the list with its page.
+    const shifted = () => page.getByTestId('press-list').first().evaluate((list) => list.scrollLeft - list.getBoundingClientRect().left);
+
+    if (slowly) {
+      // Swiped while it still slides in; the swipe helper's taps bring the actions into view.
+      await expect.poll(left).toBeGreaterThan(10);
+      await swipeOpen(page, card);
+    } else {
+      await expect.poll(left).toBe(10);
+      await card.getByTestId('press-source').click();
+      await actionReachable(card);
+    }
+    expect(await shifted()).toBe(0);
+    await card.getByTestId('press-action-push').click();
+    const dialog = page.getByRole('dialog', { name: /^Push (de)?aktiviert$/ });
+    await dialog.getByRole('button', { name: 'Abbrechen' }).click();
+    await expect(dialog).toBeHidden();
+
+    // Closed, the card stands where it came to rest: its panel 10 from the screen's left edge.
+    await expect.poll(left, { timeout: 15_000 }).toBeCloseTo(10, 0);
+    expect(await shifted()).toBe(0);
+    await page.screenshot({ path: test.info().outputPath('closed.png') });
+  });
+}
+
 test('an article opens in the browser and the feed is back when it is closed', async ({ page, context }) => {
   await openNews(page);
   const card = page.getByTestId('press-card').first();

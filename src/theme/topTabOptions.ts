@@ -1,5 +1,5 @@
 import type { MaterialTopTabNavigationOptions } from '@react-navigation/material-top-tabs';
-import { Platform } from 'react-native';
+import { Platform, type ViewStyle } from 'react-native';
 
 import type { AppTheme } from './types';
 
@@ -22,3 +22,11 @@ export function sharedTabOptions({ Colors }: AppTheme): MaterialTopTabNavigation
     tabBarItemStyle: { height: 43, minHeight: 43 },
   };
 }
+
+/**
+ * The top-tab navigators' own style. Their pages stand side by side in one box: in the browser a box
+ * that only hides what overflows can still be scrolled by the browser when it brings an element into
+ * view (a focus move, a screen reader), and the page in front then stays shifted sideways. A clipping
+ * box cannot be scrolled.
+ */
+export const tabNavigatorStyle: ViewStyle | undefined = Platform.select({ web: { overflow: 'clip' as ViewStyle['overflow'] } });

@@ -6,7 +6,7 @@ import { Dimensions, StyleSheet, View } from 'react-native';
 
 import { isSwitchOn } from '@/config/buildSettings';
 import { useAppTheme, type AppTheme } from '@/theme';
-import { sharedTabOptions } from '@/theme/topTabOptions';
+import { sharedTabOptions, tabNavigatorStyle } from '@/theme/topTabOptions';
 import { useTranslation } from '@/translations';
 
 import Friends from './friends/Friends';
@@ -50,6 +50,7 @@ export default function User({ route }: NativeStackScreenProps<UserStackParamLis
   return (
     <View style={styles.screen} testID="user-screen">
     <Tab.Navigator
+      style={tabNavigatorStyle}
       screenOptions={screenOptions}
       screenListeners={({ navigation }) => {
         tabs.current = navigation as NavigationProp<UserTabParamList>;

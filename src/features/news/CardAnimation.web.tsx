@@ -20,13 +20,19 @@ const styles = StyleSheet.create({
     // Transparent during the delay, as the devices draw it.
     animationFillMode: 'backwards',
   } as unknown as ViewStyle,
+  // Clipped here, a card on its way in makes the list no wider: the browser scrolls a list that is
+  // wider than its box sideways when it brings an element into view (a focus move, a screen reader),
+  // and the feed then stood shifted to the left until the last card had come in.
+  clip: { overflowX: 'clip' } as unknown as ViewStyle,
 });
 
 export function CardAnimation({ index, style, testID, children }: CardAnimationProps) {
   const delay = { animationDelay: `${cardEntranceDelay(index)}ms` } as unknown as ViewStyle;
   return (
-    <View style={[style, styles.entrance, delay]} testID={testID}>
-      {children}
+    <View style={[style, styles.clip]}>
+      <View style={[styles.entrance, delay]} testID={testID}>
+        {children}
+      </View>
     </View>
   );
 }

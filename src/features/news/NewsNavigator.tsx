@@ -6,7 +6,7 @@ import { lazyScreen } from '@/components/lazyScreen';
 import { buildSetting } from '@/config/buildSettings';
 import { later } from '@/navigation/later';
 import { useAppTheme } from '@/theme';
-import { sharedTabOptions } from '@/theme/topTabOptions';
+import { sharedTabOptions, tabNavigatorStyle } from '@/theme/topTabOptions';
 
 import PressNavigator from './PressNavigator';
 import type { NewsTabParamList } from './routes';
@@ -31,7 +31,7 @@ export default function NewsNavigator() {
     [theme],
   );
   return (
-    <Tab.Navigator screenOptions={screenOptions} initialLayout={{ width: Dimensions.get('window').width }}>
+    <Tab.Navigator style={tabNavigatorStyle} screenOptions={screenOptions} initialLayout={{ width: Dimensions.get('window').width }}>
       <Tab.Screen name="Press" component={PressNavigator} options={{ tabBarLabel: 'Presse' }} />
       <Tab.Screen name="Socialmedia" component={SocialMediaNavigator} options={{ tabBarLabel: 'Social Media' }} />
       <Tab.Screen name="Video" component={Video} options={{ tabBarLabel: 'Video' }} initialParams={{ varkel: buildSetting('VARKEL') ?? '' }} />

@@ -7,7 +7,7 @@ import { shallowEqual } from 'react-redux';
 import { buildSetting } from '@/config/buildSettings';
 import { useAppSelector } from '@/store';
 import { useAppTheme } from '@/theme';
-import { sharedTabOptions } from '@/theme/topTabOptions';
+import { sharedTabOptions, tabNavigatorStyle } from '@/theme/topTabOptions';
 import { useTranslation } from '@/translations';
 
 import { presentLeagues } from './leagues';
@@ -69,7 +69,7 @@ export default function PressNavigator() {
   const tabBar = useCallback((props: MaterialTopTabBarProps) => (barVisible ? <MaterialTopTabBar {...props} /> : null), [barVisible]);
 
   return (
-    <Tab.Navigator screenOptions={screenOptions} initialLayout={{ width: Dimensions.get('window').width }} tabBar={tabBar}>
+    <Tab.Navigator style={tabNavigatorStyle} screenOptions={screenOptions} initialLayout={{ width: Dimensions.get('window').width }} tabBar={tabBar}>
       {tabs.map(({ key, params, options }) => (
         <Tab.Screen key={key} name={key} component={Press} initialParams={params} options={options} />
       ))}

@@ -4,7 +4,7 @@ import { Dimensions, StyleSheet, Text } from 'react-native';
 
 import { buildSetting } from '@/config/buildSettings';
 import { useAppTheme } from '@/theme';
-import { sharedTabOptions } from '@/theme/topTabOptions';
+import { sharedTabOptions, tabNavigatorStyle } from '@/theme/topTabOptions';
 
 import type { SocialMediaTabParamList } from './routes';
 import Socialmedia from './Socialmedia';
@@ -32,7 +32,7 @@ export default function SocialMediaNavigator() {
     [theme],
   );
   return (
-    <Tab.Navigator screenOptions={screenOptions} initialLayout={{ width: Dimensions.get('window').width }}>
+    <Tab.Navigator style={tabNavigatorStyle} screenOptions={screenOptions} initialLayout={{ width: Dimensions.get('window').width }}>
       <Tab.Screen
         name="Facebook"
         component={Socialmedia}

@@ -4,6 +4,7 @@ import { useEffect, useMemo } from 'react';
 import { Dimensions, StyleSheet, View } from 'react-native';
 
 import { useAppTheme } from '@/theme';
+import { tabNavigatorStyle } from '@/theme/topTabOptions';
 
 import Matchday from './Matchday';
 import Matches from './Matches';
@@ -33,7 +34,7 @@ export default function ResultsNavigator() {
 
   return (
     <View style={styles.fill} testID="results-navigator">
-      <Tab.Navigator initialRouteName="Matchday" screenOptions={screenOptions} initialLayout={{ width: Dimensions.get('window').width }}>
+      <Tab.Navigator style={tabNavigatorStyle} initialRouteName="Matchday" screenOptions={screenOptions} initialLayout={{ width: Dimensions.get('window').width }}>
         <Tab.Screen name="Matchday" component={Matchday} options={{ title: 'Spieltag' }} />
         <Tab.Screen name="Ranking" component={Ranking} options={{ title: 'Tabelle' }} />
         <Tab.Screen name="Matches" component={Matches} options={{ title: 'Spielplan' }} />

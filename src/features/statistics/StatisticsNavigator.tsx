@@ -6,6 +6,7 @@ import { ViewNoContent } from '@/components/StatusViews';
 import { isSwitchOn } from '@/config/buildSettings';
 import { sportsTabOptions } from '@/features/results';
 import { useAppTheme } from '@/theme';
+import { tabNavigatorStyle } from '@/theme/topTabOptions';
 
 import type { StatisticsTabParamList } from './routes';
 import { statisticsTabs } from './statisticsTabs';
@@ -26,7 +27,7 @@ export default function StatisticsNavigator() {
 
   return (
     <View style={styles.fill} testID="statistics-navigator">
-      <Tab.Navigator initialRouteName={tabs[0].name} screenOptions={screenOptions} initialLayout={{ width: Dimensions.get('window').width }}>
+      <Tab.Navigator style={tabNavigatorStyle} initialRouteName={tabs[0].name} screenOptions={screenOptions} initialLayout={{ width: Dimensions.get('window').width }}>
         {tabs.map((tab) => (
           <Tab.Screen key={tab.name} name={tab.name} component={tab.component} options={{ title: tab.title }} />
         ))}
