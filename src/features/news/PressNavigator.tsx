@@ -33,7 +33,11 @@ function PressTabLabel({ title, focused, color }: LabelProps & { title: string }
 
 function pressTab(key: keyof PressTabParamList, varkel: string, title: string) {
   const params: PressRouteParams = { varkel, title };
-  const options = { tabBarLabel: ({ focused, color }: LabelProps) => <PressTabLabel title={title} focused={focused} color={color} /> };
+  const options = {
+    tabBarLabel: ({ focused, color }: LabelProps) => <PressTabLabel title={title} focused={focused} color={color} />,
+    // A drawn label gives the tab no name of its own: without this it is announced by its route ("1BuLi").
+    tabBarAccessibilityLabel: title,
+  };
   return { key, params, options };
 }
 

@@ -15,6 +15,7 @@ afterEach(() => {
 });
 
 const NONE = { NEWS_BuLi1: '0', NEWS_BuLi2: '0', NEWS_Liga3: '0', NEWS_DfbPo: '0', NEWS_Del: '0', NEWS_Del2: '0', NEWS_Nhl: '0' };
+// What a screen reader announces for each tab: the German title, never the route's key.
 const tabLabels = () => screen.queryAllByRole('tab').map((tab) => tab.props.accessibilityLabel ?? '');
 const renderPressTabs = () => renderFeedScreen(PressNavigator as never, 'Press', {});
 
@@ -31,7 +32,7 @@ describe('with only the NHL offered', () => {
   useBuildSettings({ ...NONE, NEWS_Nhl: '1' });
   test('the bar shows "Team" and "NHL" from the first display; the league loads only on its first focus', async () => {
     renderPressTabs();
-    await waitFor(() => expect(tabLabels()).toEqual(['Team', 'Nhl']));
+    await waitFor(() => expect(tabLabels()).toEqual(['SV Lindenhöhe', 'NHL']));
     expect(screen.getAllByText('NHL').length).toBeGreaterThan(0);
     expect(screen.getAllByText('SV Lindenhöhe').length).toBeGreaterThan(0);
     await waitFor(() => expect(server.requests).toEqual(['/news/lindenhoehe?$limit=25&$skip=0']));
@@ -39,7 +40,7 @@ describe('with only the NHL offered', () => {
 
   test('switching the flag off takes the tab away; the bar goes when the press feeds gain focus', async () => {
     const { store } = renderPressTabs();
-    await waitFor(() => expect(tabLabels()).toEqual(['Team', 'Nhl']));
+    await waitFor(() => expect(tabLabels()).toEqual(['SV Lindenhöhe', 'NHL']));
     await act(async () => navigationRef.navigate('More'));
     act(() => {
       store.dispatch(changePress({ Nhl: false }));
@@ -56,12 +57,12 @@ describe('with several leagues offered', () => {
     const { store } = renderFeedScreen(PressNavigator as never, 'Press', {}, (prepared) => {
       prepared.dispatch(changePress({ BuLi1: false, DfbPo: true, Nhl: false }));
     });
-    await waitFor(() => expect(tabLabels()).toEqual(['Team', 'DfbPo']));
+    await waitFor(() => expect(tabLabels()).toEqual(['SV Lindenhöhe', 'DFB-Pokal']));
     expect(screen.getAllByText('DFB-Pokal').length).toBeGreaterThan(0);
     act(() => {
       store.dispatch(changePress({ BuLi1: true, Nhl: true }));
     });
-    await waitFor(() => expect(tabLabels()).toEqual(['Team', '1BuLi', 'DfbPo', 'Nhl']));
+    await waitFor(() => expect(tabLabels()).toEqual(['SV Lindenhöhe', '1. Bundesliga', 'DFB-Pokal', 'NHL']));
     expect(screen.getAllByText('1. Bundesliga').length).toBeGreaterThan(0);
   });
 });
