@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from '@playwright/test';
 
 import { control } from './support/backend';
 import { confirmStatus, openAs, seedPlayers, userTab, type GamePlayer } from './support/game';
@@ -184,5 +184,8 @@ test('a user question is sent and stored; the statistics show the pie of a seede
   const pie = statistics.getByTestId('statistics-pie');
   await expect(pie.locator('svg path')).toHaveCount(3);
   for (const legend of ['2 x richtig', '1 x falsch', '1 x Zeit abgelaufen']) await expect(pie.getByText(legend)).toBeVisible();
+  // The legend is drawn in the app's font, not the browser's serif default for SVG text.
+  const font = (element: Locator) => element.evaluate((node) => getComputedStyle(node).fontFamily);
+  expect(await font(pie.getByText('2 x richtig'))).toBe(await font(statistics.getByText('Quiz Statistik von Carl')));
   await page.screenshot({ path: testInfo.outputPath('statistics.png') });
 });

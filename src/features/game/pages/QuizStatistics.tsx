@@ -5,6 +5,7 @@ import { PieChart } from 'react-native-chart-kit';
 
 import { useAppSelector } from '@/store';
 import { useAppTheme } from '@/theme';
+import { svgTextFontFamily } from '@/theme/svgText';
 import { useTranslation } from '@/translations';
 
 import { useLazyGetUserQuizStatisticsQuery } from '../requests';
@@ -56,6 +57,7 @@ export default function QuizStatistics({ navigation, route }: MaterialTopTabScre
     color,
     legendFontColor: Colors.contentText as string,
     legendFontSize: 12,
+    legendFontFamily: svgTextFontFamily,
   });
   return (
     <ContentBox testID="statistics-screen">
