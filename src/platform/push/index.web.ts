@@ -4,7 +4,8 @@ import type { Push, PushClickEvent, PushLogLevel, PushNotification, PushWillDisp
 
 // The browser build has no push service: the local backend's push stand-in plays it. The page keeps
 // one channel (Server-Sent Events) open; a notification sent through it is shown as a banner at the
-// top of the page, and a click on the banner is the tap.
+// top of the page, and a click on the banner is the tap. Like a system banner it goes by itself after
+// a few seconds, and a newer one takes its place: banners never pile up over the app's header.
 
 const ID_KEY = 'push:subscriptionId';
 const OPTED_IN_KEY = 'push:optedIn';
@@ -27,7 +28,20 @@ function subscriptionId(): string {
   return id;
 }
 
+/** How long a banner stays when it is not tapped, about as long as a system banner. */
+const BANNER_SHOWN_MS = 5_000;
+
+let shownBanner: { element: HTMLElement; timer: ReturnType<typeof setTimeout> } | undefined;
+
+function removeBanner(element: HTMLElement) {
+  if (shownBanner?.element !== element) return;
+  clearTimeout(shownBanner.timer);
+  element.remove();
+  shownBanner = undefined;
+}
+
 function showBanner(notification: PushNotification) {
+  if (shownBanner) removeBanner(shownBanner.element);
   const banner = document.createElement('button');
   banner.type = 'button';
   banner.setAttribute('data-testid', 'push-banner');
@@ -43,10 +57,11 @@ function showBanner(notification: PushNotification) {
   body.textContent = notification.body ?? '';
   banner.append(title, body);
   banner.addEventListener('click', () => {
-    banner.remove();
+    removeBanner(banner);
     clickListeners.forEach((listener) => listener({ notification }));
   });
   document.body.appendChild(banner);
+  shownBanner = { element: banner, timer: setTimeout(() => removeBanner(banner), BANNER_SHOWN_MS) };
 }
 
 interface StandInMessage {
