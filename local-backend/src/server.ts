@@ -9,12 +9,11 @@ import * as feeds from './feeds';
 import { createGame } from './game';
 import { accessKey, allowedOrigin, arrival, bodyAndLog, faults, jsonReplies, sameSiteWrites } from './middleware';
 import { decodePathIds } from './records';
-import { registerSettings, type SettingStore } from './settings';
-import { registerSports, SportsStore } from './sports';
+import { registerSettings } from './settings';
+import { registerSports } from './sports';
 import * as standins from './standins';
-import { RequestLog, type Fault } from './testControl';
+import { BackendState } from './state';
 import { testRoutes } from './testRoutes';
-import type { BackendModule } from './types';
 
 export interface BackendOptions {
   /** 0 picks a free port (tests). */
@@ -23,30 +22,6 @@ export interface BackendOptions {
   /** Console lines per request; off in tests. */
   log?: boolean;
   accessKeys?: Set<string>;
-}
-
-/** Shared state of one backend instance, reset by the test route. */
-export class BackendState {
-  clockOffsetMs = 0;
-  readonly requests = new RequestLog();
-  faults: Fault[] = [];
-  settings: SettingStore = new Map();
-  sports: SportsStore;
-
-  constructor(readonly modules: BackendModule[]) {
-    this.sports = new SportsStore(this.now());
-  }
-
-  now = (): Date => new Date(Date.now() + this.clockOffsetMs);
-
-  reset(): void {
-    this.clockOffsetMs = 0;
-    this.requests.clear();
-    this.faults = [];
-    this.settings.clear();
-    this.sports = new SportsStore(this.now());
-    for (const module of this.modules) module.reset?.();
-  }
 }
 
 export interface Backend {

@@ -2,7 +2,7 @@ import { BadRequest } from '@feathersjs/errors';
 
 import { TEST_PREFIX } from './middleware';
 import { bodyOf, exactPaths, isRecord } from './routes';
-import type { BackendState } from './server';
+import type { BackendState } from './state';
 import { isFault } from './testControl';
 
 /** The backend's own test routes; the modules add theirs under the same prefix. */
