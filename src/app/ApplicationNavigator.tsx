@@ -10,13 +10,9 @@ import { useAppTheme } from '@/theme';
 
 import MainNavigator from './MainNavigator';
 import { Startup } from './screens';
+import type { RootStackParamList } from './shell/routes';
 import { statusBarStyle } from './statusBarStyle';
 import { useBackgroundWork } from './useBackgroundWork';
-
-export type RootStackParamList = {
-  Startup: undefined;
-  Main: undefined;
-};
 
 const RootStack = createNativeStackNavigator<RootStackParamList>();
 

@@ -13,8 +13,8 @@ import { setDefaultTheme } from '@/store/theme';
 import { changeVarkel } from '@/store/varkel';
 import { useAppTheme, type AppTheme } from '@/theme';
 
-import type { RootStackParamList } from '../ApplicationNavigator';
 import { releaseNotes } from '../releaseNotes';
+import type { RootStackParamList } from '../shell/routes';
 import { useStartupRequests } from '../startupRequests';
 
 export const STARTUP_STORE_DELAY_MS = 250;

@@ -1,0 +1,5 @@
+/** The root stack: the start-up flow, then the tab shell. */
+export type RootStackParamList = {
+  Startup: undefined;
+  Main: undefined;
+};
