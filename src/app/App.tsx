@@ -6,7 +6,6 @@ import type { Persistor } from 'redux-persist';
 import { PersistGate } from 'redux-persist/integration/react';
 
 import { ErrorBoundary } from '@/components/ErrorBoundary';
-import { FlashHost } from '@/components/FlashHost';
 import { useIconFont } from '@/components/OwnIcon';
 import { buildSetting } from '@/config/buildSettings';
 // The registry alone, not the game's public module, which would put the whole game on the start path.
@@ -21,6 +20,7 @@ import '@/translations';
 import ApplicationNavigator from './ApplicationNavigator';
 import { notificationClickListener, notificationWillDisplayListener } from './notifications';
 import { GestureRoot, registerSheetsAtStart, SheetProvider } from './rootViews';
+import { FlashHost } from './shell/FlashHost';
 
 crashReports.init({ dsn: buildSetting('SENTRY_DSN'), tracesSampleRate: 1 });
 // The game's action sheets are known before any view mounts.
