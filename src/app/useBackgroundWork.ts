@@ -1,7 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { useStore } from 'react-redux';
 
-import { settingApi, toDeviceSetting } from '@/api/setting';
 import { settingIdApi } from '@/features/game/settingIdRequest';
 import { startInterstitials } from '@/platform/ads/interstitial';
 import { appState } from '@/platform/appState';
@@ -10,10 +9,11 @@ import { connectivity } from '@/platform/connectivity';
 import { useAppDispatch, useAppSelector, type RootState } from '@/store';
 import { setDefaultSetting, type SettingData } from '@/store/setting';
 
+import { settingApi, toDeviceSetting } from './background/settingRequest';
+import { createSettingsSync } from './background/settingsSync';
 import { runConsentFlow } from './consent';
 import { pollSubscriptionId } from './idPoll';
 import { applyPushChoice, disablePush, enablePush } from './pushOptIn';
-import { createSettingsSync } from './settingsSync';
 
 const isId = (value: unknown): value is string => typeof value === 'string' && value.length > 0;
 

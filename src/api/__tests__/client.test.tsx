@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
 
+import { settingApi, type DeviceSetting } from '@/app/background/settingRequest';
 import { sportsApi } from '@/features/results/requests';
 import { fakeConnectivity } from '@/platform/connectivity/fake';
 import { fakeCrashReports } from '@/platform/crashReports/fake';
@@ -9,7 +10,6 @@ import { act, renderHook, waitFor } from '@/test-utils';
 
 import { api, BAD_REPLY, MISSING_ID, NO_ANSWER, NOT_JSON, type BackendRequest } from '../api';
 import { lenientList, v } from '../schema';
-import { settingApi, type DeviceSetting } from '../setting';
 import { setUpLocalBackend } from '../testing/localBackend';
 
 const backend = setUpLocalBackend();

@@ -1,6 +1,6 @@
-import type { DeviceSetting } from '@/api/setting';
+import type { DeviceSetting } from '@/app/background/settingRequest';
 
-import { createSettingsSync, retryDelay, SYNC_RETRY_FIRST_MS, SYNC_RETRY_MAX_MS, type SettingRecord } from '../settingsSync';
+import { createSettingsSync, retryDelay, SYNC_RETRY_FIRST_MS, SYNC_RETRY_MAX_MS, type SettingRecord } from '../background/settingsSync';
 
 const record = (pushEnabled: boolean, hiddenSources: string[] = []): SettingRecord => ({
   id: 'sub-1',

@@ -6,7 +6,7 @@ import type { AppStore } from '@/store';
 import { changeSetting, changeSource, setDefaultSetting } from '@/store/setting';
 import { act, renderWithApp } from '@/test-utils';
 
-import { SYNC_RETRY_FIRST_MS } from '../settingsSync';
+import { SYNC_RETRY_FIRST_MS } from '../background/settingsSync';
 import { useBackgroundWork } from '../useBackgroundWork';
 
 // The settings sync against the real local backend and its faults: a switch turned while the

@@ -1,4 +1,4 @@
-import type { DeviceSetting } from '@/api/setting';
+import type { DeviceSetting } from './settingRequest';
 
 /** The device's push choices under its subscription id, as one write sends them. */
 export interface SettingRecord {

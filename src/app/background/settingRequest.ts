@@ -1,7 +1,6 @@
+import { api } from '@/api/api';
+import { pathSegment } from '@/api/query';
 import type { SettingData } from '@/store/setting';
-
-import { api } from './api';
-import { pathSegment } from './query';
 
 // The server's field order; `oneSignalId` stays out, it names the record in the path.
 const DEVICE_SETTING_FIELDS = [
