@@ -1,6 +1,6 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
-import type { Filter, Team } from '@/features/results/types';
+import type { Filter, Team } from '@/api/varkelRecords';
 
 import { copyGiven } from './given';
 

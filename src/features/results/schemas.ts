@@ -1,37 +1,11 @@
 import { lenientList, listOrEmpty, nullableField, optionalField, recordReply, v } from '@/api/schema';
+import { FilterSchema, TeamSchema } from '@/api/varkelRecords';
 
-// Reply schemas of the sports endpoints; the record types in `types.ts` are derived from them.
+// Reply schemas of the sports endpoints; the record types in `types.ts` are derived from them (the teams
+// and the filter, which the store keeps, from `@/api/varkelRecords`).
 // What a record cannot be shown without is required (a list drops the record that lacks it); what a
 // screen can do without is optional, and a value of the wrong type there counts as absent. Inner
 // lists that may be missing or null count as empty; one that is another kind of value drops its record.
-
-/** A matchday; `_id` together with `matchday` names it, as one round id may span several matchdays. */
-export const RoundSchema = v.object({
-  _id: v.string(),
-  matchday: v.number(),
-  name: v.string(),
-  end: v.string(),
-});
-
-/** One competition in one season. Its `_id` is what the server calls a season id. */
-export const CompetitionSchema = v.object({
-  _id: v.string(),
-  competition: v.string(),
-  hasRanking: optionalField(v.boolean()),
-  rounds: listOrEmpty(RoundSchema, 'competition rounds'),
-});
-
-export const SeasonSchema = v.object({
-  name: v.string(),
-  competitions: listOrEmpty(CompetitionSchema, 'season competitions'),
-});
-
-/** A team of the club, with its seasons in the server's order (the last one is selected at first). */
-export const TeamSchema = v.object({
-  _id: v.string(),
-  name: v.string(),
-  seasons: listOrEmpty(SeasonSchema, 'team seasons'),
-});
 
 export const MatchTeamSchema = v.object({
   _id: v.string(),
@@ -108,9 +82,6 @@ export const PlayerStatisticSchema = v.object({
   start: optionalField(v.string()),
   birthday: optionalField(v.string()),
 });
-
-/** Kept whole in the `varkel` slice; its content is the server's, so only its overall shape is checked. */
-export const FilterSchema = recordReply(v.looseObject({}));
 
 // Replies. A list reply of null counts as empty; any other value that is no list fails the request.
 /** An empty filter is no reason to hold up the start: `null` is taken (and not stored). */

@@ -1,4 +1,4 @@
-import type { Filter } from '@/features/results/types';
+import type { Filter } from '@/api/varkelRecords';
 import { fakeConnectivity } from '@/platform/connectivity/fake';
 import { fakeKeyValueStore, keyValueStore } from '@/platform/keyValueStore/fake';
 
