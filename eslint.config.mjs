@@ -14,6 +14,9 @@ export default tseslint.config(
     languageOptions: { globals: { ...globals.node, ...globals.jest } },
     settings: {
       'import-x/resolver-next': [createTypeScriptImportResolver({ project: './tsconfig.json' })],
+      // Without these the import graph stops at the first TypeScript file, and no cycle is seen.
+      'import-x/extensions': ['.ts', '.tsx', '.js', '.mjs'],
+      'import-x/parsers': { '@typescript-eslint/parser': ['.ts', '.tsx'] },
     },
     rules: {
       'react-hooks/rules-of-hooks': 'error',
@@ -29,6 +32,9 @@ export default tseslint.config(
         },
       ],
       'import-x/no-duplicates': 'error',
+      // Type-only imports count too: a cycle of types is still two modules that cannot be read apart.
+      // `require` counts, as the bundler follows it (the later code requires its features).
+      'import-x/no-cycle': ['error', { includeTypes: true, commonjs: true }],
       // src/app/ is the top of the app: it mounts the features, so nothing below may import it.
       'import-x/no-restricted-paths': [
         'error',
@@ -39,6 +45,12 @@ export default tseslint.config(
               from: './src/app',
               message: 'src/app/ is the top of the app; move what is shared below it (src/navigation/, src/components/, ...).',
             },
+            // The shared layers sit below the features and their navigation (and src/app/, kept out above).
+            {
+              target: './src/{platform,store,api,components,theme,config,translations}/**/*',
+              from: ['./src/features', './src/navigation'],
+              message: 'The shared layers sit below the features and their navigation; move what both need down here.',
+            },
           ],
         },
       ],
@@ -48,6 +60,11 @@ export default tseslint.config(
       '@typescript-eslint/no-require-imports': 'off',
       '@typescript-eslint/consistent-type-imports': ['error', { fixStyle: 'inline-type-imports' }],
     },
+  },
+  {
+    // A test drives its layer from above, through the features that use it.
+    files: ['**/__tests__/**'],
+    rules: { 'import-x/no-restricted-paths': 'off' },
   },
   {
     // Outside services are reached only through the platform layer.
