@@ -25,12 +25,15 @@ async function bubbleCentreX(page: Page) {
 
 test('pressing "Ergebnisse" slides notch and bubble and shows the results tab only after the sequence', async ({ page }, testInfo) => {
   await page.clock.install();
+  // The later code is asked for a second after the first cards.
+  const laterCode = page.waitForResponse((response) => response.url().includes('/laterCode-'));
   await openMain(page);
   const width = page.viewportSize()!.width;
   const tabWidth = width / 5;
   expect(await tabLabels(page)).toEqual(['News', 'Ergebnisse', 'Statistik', 'Quiz', 'Mehr']);
   expect(await bubbleCentreX(page)).toBeCloseTo(tabWidth / 2, 0);
 
+  await laterCode;
   // From here on the page's timers and animation frames run only when the test says so.
   await page.clock.pauseAt(await page.evaluate(() => Date.now() + 1000));
   await mainTab(page, 'Ergebnisse').click();
@@ -39,6 +42,8 @@ test('pressing "Ergebnisse" slides notch and bubble and shows the results tab on
   const midway = await bubbleCentreX(page);
   expect(midway).toBeGreaterThan(tabWidth / 2 + 1);
   expect(midway).toBeLessThan(tabWidth * 1.5 - 1);
+  // The tab is built while the sequence runs, hidden, so its end only shows it.
+  await expect(page.getByTestId('results-navigator')).toBeAttached();
   await expect(page.getByTestId('results-navigator')).toBeHidden();
   await page.screenshot({ path: testInfo.outputPath('sliding.png') });
 

@@ -14,6 +14,8 @@ import type { NotificationRouteParams } from '@/navigation';
 import { later } from '@/navigation/later';
 import { useAppTheme, type AppColors } from '@/theme';
 
+import { buildTabAhead } from './buildTabAhead';
+
 export type MainTabParamList = {
   News: NavigatorScreenParams<NewsTabParamList> | undefined;
   // A tapped "match" notification arrives here with its payload.
@@ -36,8 +38,8 @@ interface MainTab {
   glyph: GlyphName;
   /** Read aloud for the icon-only button. */
   accessibilityLabel: string;
-  /** Starts loading a lazily loaded tab's code as soon as its button is pressed. */
-  preload?: () => void;
+  /** Starts loading a lazily loaded tab's code as soon as its button is pressed; resolves when it is in. */
+  preload?: () => Promise<void>;
 }
 
 // The start shows the news; the other tabs load their code when first opened.
@@ -94,8 +96,8 @@ function tabOptions(tab: MainTab, Colors: AppColors): CircleTabNavigationOptions
   return {
     tabBarAccessibilityLabel: tab.accessibilityLabel,
     tabBarButtonTestID: `tab-${tab.name}`,
-    // The tab's screen appears after the press sequence; its code loads meanwhile.
-    onPressStart: tab.preload,
+    // The tab's screen appears after the press sequence; its code loads meanwhile (see buildTabAhead).
+    onPressStart: tab.preload && ((preloadRoute) => buildTabAhead(tab.preload!(), preloadRoute)),
     activeIcon: tabItem(tab.glyph, Colors.tabBarActiveTintColor),
     inactiveIcon: tabItem(tab.glyph, Colors.gray00),
   };

@@ -1,11 +1,31 @@
-import { lazy, Suspense, useState, type ComponentType, type ReactNode } from 'react';
+import { NavigationContext } from '@react-navigation/native';
+import { lazy, startTransition, Suspense, useContext, useEffect, useState, type ComponentType, type ReactNode } from 'react';
 
 type Load<P> = () => Promise<ComponentType<P>>;
 
 export interface LazyScreen<P> {
   (props: P): ReactNode;
-  /** Starts loading the code now, e.g. when the tab that shows the screen is pressed. */
-  preload(): void;
+  /** Starts loading the code now, e.g. when the tab that shows the screen is pressed; resolves when it is in (or failed). */
+  preload(): Promise<void>;
+}
+
+/**
+ * Whether the screen is to be built now. A screen that mounts where it is not shown (a tab built
+ * ahead while the bar's press sequence runs, a neighbouring top tab) is built in a transition, which
+ * React does in slices with the page free to draw between; one that is shown, or becomes shown
+ * first, is built at once. Outside a navigator a screen counts as shown.
+ */
+function useBuiltWhenHidden(): boolean {
+  const navigation = useContext(NavigationContext);
+  const [shownAtMount] = useState(() => navigation?.isFocused() ?? true);
+  const [built, setBuilt] = useState(shownAtMount);
+  useEffect(() => {
+    if (built) return;
+    const unsubscribe = navigation?.addListener('focus', () => setBuilt(true));
+    startTransition(() => setBuilt(true));
+    return unsubscribe;
+  }, [built, navigation]);
+  return built;
 }
 
 /**
@@ -36,6 +56,8 @@ export function lazyScreen<P extends object>(load: Load<P>): LazyScreen<P> {
   function LazyScreenView(props: P) {
     // Code that has already arrived draws at once, without a suspended first frame.
     const [Ready] = useState(() => loaded);
+    const built = useBuiltWhenHidden();
+    if (!built) return null;
     if (Ready) return <Ready {...props} />;
     return (
       <Suspense fallback={null}>
@@ -45,6 +67,9 @@ export function lazyScreen<P extends object>(load: Load<P>): LazyScreen<P> {
   }
   return Object.assign(LazyScreenView, {
     // A failed preload is left to the first drawing, which reports it through the error boundary.
-    preload: () => void attempt().catch(() => undefined),
+    preload: () => attempt().then(
+      () => undefined,
+      () => undefined,
+    ),
   });
 }

@@ -10,8 +10,11 @@ import type { TabTransitions } from './useTabTransitions';
 export interface CircleTabOptions {
   activeIcon?: ReactNode;
   inactiveIcon?: ReactNode;
-  /** Called as the tab is pressed, before its sequence runs: a tab can start loading its code then. */
-  onPressStart?: () => void;
+  /**
+   * Called as the tab is pressed, before its sequence runs: a tab can start loading its code then, and
+   * call `preloadRoute` to have the navigator draw it hidden until the sequence shows it.
+   */
+  onPressStart?: (preloadRoute: () => void) => void;
 }
 
 export type CircleTabNavigationOptions = BottomTabNavigationOptions & CircleTabOptions;
@@ -69,7 +72,7 @@ export default function CircleTabBarItems({
               testID={options.tabBarButtonTestID}
               style={[styles.touchArea, { height: tabBarHeight }]}
               onPress={() => {
-                options.onPressStart?.();
+                options.onPressStart?.(() => navigation.preload(route.name, route.params));
                 pressTab(tab);
               }}
               onLongPress={() => navigation.emit({ type: 'tabLongPress', target: route.key })}
