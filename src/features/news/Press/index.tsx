@@ -20,11 +20,11 @@ import PressItem, { type PressItemHandle } from './PressItem';
 // Read once at start: the ad rows do not move when the window changes later.
 const WINDOW_HEIGHT = Dimensions.get('window').height;
 const NO_SOURCES: string[] = [];
-// Cards are mounted a few at a time, each batch a short task of its own, so neither the start nor a
-// page that arrives holds the screen up; the cards stay mounted all the same. The first batch fills a
-// screen.
+// Cards are mounted one at a time after the first batch, each a short task of its own (three at a
+// time took over 50 ms on a slow phone), so neither the start nor a page that arrives holds the screen
+// up; the cards stay mounted all the same. The first batch fills a screen.
 const FIRST_BATCH = rowsFillingWindow(WINDOW_HEIGHT, PAGE_SIZE);
-const LATER_BATCH = 3;
+const LATER_BATCH = 1;
 const PRESS_FEED_OPTIONS = { takePrefetched: takePrefetchedPress };
 const PRESS_AD_UNITS: FeedAdUnits = { android: 'APPLOVIN_ANDROID_PRESS', ios: 'APPLOVIN_IOS_PRESS' };
 const adBelowCard = (index: number) => pressAdEnabled(index, WINDOW_HEIGHT);
