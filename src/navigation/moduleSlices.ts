@@ -12,7 +12,7 @@ type Require = ((id: number) => unknown) & { unguarded?: (id: number) => unknown
 type ModuleSystem = { __d?: Define; __r?: Require };
 
 /** How long one task evaluates modules before it lets the page draw, ms. */
-export const SLICE_MS = 8;
+export const SLICE_MS = 25;
 
 const graph = new Map<number, number[]>();
 
