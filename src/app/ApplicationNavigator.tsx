@@ -9,7 +9,7 @@ import { useAppSelector } from '@/store';
 import { useAppTheme } from '@/theme';
 
 import MainNavigator from './MainNavigator';
-import { Startup } from './screens';
+import Startup from './screens/Startup';
 import type { RootStackParamList } from './shell/routes';
 import { statusBarStyle } from './statusBarStyle';
 import { useBackgroundWork } from './useBackgroundWork';

@@ -18,7 +18,6 @@ export type { Competition, Filter, Round, Season, Team } from '@/api/varkelRecor
 export type MatchdaySection = v.InferOutput<typeof MatchdaySectionSchema>;
 export type Match = v.InferOutput<typeof MatchSchema>;
 export type MatchTeam = v.InferOutput<typeof MatchTeamSchema>;
-export type MatchEventAction = 'goal' | 'pso' | 'match';
 export type MatchEvent = v.InferOutput<typeof MatchEventSchema>;
 export type RankingTable = v.InferOutput<typeof RankingTableSchema>;
 export type RankingRow = v.InferOutput<typeof RankingRowSchema>;
