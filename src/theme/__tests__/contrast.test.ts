@@ -1,11 +1,7 @@
-import { readdirSync, readFileSync } from 'node:fs';
-import { join } from 'node:path';
-
-import type { BuildSettingKey } from '@/config/buildSettings';
-import { parseBuildSettings } from '@/config/parseBuildSettings';
+import { clubThemes } from '@/test-utils/clubThemes';
 import { contrastOn } from '@/test-utils/contrast';
 
-import { buildAppTheme, createDefaultVariables, createThemes, type AppColors, type AppScreenColors, type AppTheme, type CdColors } from '..';
+import type { AppColors, AppScreenColors, AppTheme, CdColors } from '..';
 
 // Every text the screens draw in a theme colour, held against the surface it stands on, in every
 // theme of every club file (WCAG AA). The colours come from the real themes built from the real
@@ -107,26 +103,7 @@ function pairContrast(theme: AppTheme, text: ColourKey, surfaces: ColourKey[]): 
   return contrastOn(colourOf(theme, text)!, surfaces.map((key) => colourOf(theme, key)!), theme.ScreenColors.background);
 }
 
-const clubDir = join(__dirname, '..', '..', '..', 'clubs');
-const clubs = readdirSync(clubDir)
-  .filter((file) => file.endsWith('.env'))
-  .map((file) => {
-    const settings = parseBuildSettings(readFileSync(join(clubDir, file), 'utf8'), file);
-    const read = (key: BuildSettingKey) => settings[key];
-    return { club: file, sources: { defaults: createDefaultVariables(read), themes: createThemes(read), sport: settings.APP_SPORT } };
-  });
-
-// Every theme a fan can choose: the default one light and dark, and each registered theme, dark
-// too where the registry has a dark form of it.
-const appearances = (registry: ReturnType<typeof createThemes>) =>
-  ['default', ...Object.keys(registry).filter((name) => !name.endsWith('_dark'))].flatMap((theme) => [
-    { theme, darkMode: false },
-    ...(theme === 'default' || Object.hasOwn(registry, `${theme}_dark`) ? [{ theme, darkMode: true }] : []),
-  ]);
-
-const cases = clubs.flatMap(({ club, sources }) =>
-  appearances(sources.themes).map((slice) => [club, `${slice.theme}${slice.darkMode ? ' (dark)' : ''}`, buildAppTheme(slice, null, sources)] as const),
-);
+const cases = clubThemes();
 
 test('both sample clubs, each in the default theme light and dark and in club branding', () => {
   expect(cases.map(([club, theme]) => `${club} ${theme}`)).toEqual(
