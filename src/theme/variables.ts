@@ -8,15 +8,20 @@ export function rgbToHex(color: string): string {
   return `#${parts.join('')}`;
 }
 
-/** Adds the "Hex" twin of every grey key. */
-export function withHexTwins(greys: Record<GreyKey, string>): Record<GreyKey, string> & Record<`${GreyKey}Hex`, string> {
-  const twins = {} as Record<`${GreyKey}Hex`, string>;
-  for (const key of GREY_KEYS) twins[`${key}Hex`] = rgbToHex(greys[key]);
-  return { ...greys, ...twins };
+type HexTwins<Greys> = { [Key in keyof Greys & GreyKey as `${Key}Hex`]: string };
+
+/** Adds the "Hex" twin of every grey key given (an overlay gives only the greys it changes). */
+export function withHexTwins<Greys extends Partial<Record<GreyKey, string>>>(greys: Greys): Greys & HexTwins<Greys> {
+  const twins: Partial<Record<`${GreyKey}Hex`, string>> = {};
+  for (const key of GREY_KEYS) {
+    const grey = greys[key];
+    if (grey !== undefined) twins[`${key}Hex`] = rgbToHex(grey);
+  }
+  return { ...greys, ...twins } as Greys & HexTwins<Greys>;
 }
 
 /** Secondary texts of the light themes: the lightest grey that keeps 4.5:1 on their white and near-white surfaces. */
-export const SECONDARY_TEXT = 'rgb(108,108,108)';
+const SECONDARY_TEXT = 'rgb(108,108,108)';
 
 /** The light default theme; brand colours come from the COLOR_DEFAULT_ settings. */
 export function createDefaultVariables(read: SettingReader = buildSetting): ThemeVariables {

@@ -138,10 +138,10 @@ describe('backgrounds by sport', () => {
 describe('the variables', () => {
   const sources = sourcesFor(club);
 
-  test('Colors hold 67 keys in the default and dark themes and 64 in club branding', () => {
+  test('Colors hold 67 keys in the default theme, and so do the dark and club themes laid over it', () => {
     expect(Object.keys(sources.defaults.Colors)).toHaveLength(67);
-    expect(Object.keys(sources.themes.default_dark?.Variables.Colors ?? {})).toHaveLength(67);
-    expect(Object.keys(sources.themes.clubbranding?.Variables.Colors ?? {})).toHaveLength(64);
+    expect(Object.keys(buildAppTheme({ theme: 'default', darkMode: true }, null, sources).Colors)).toHaveLength(67);
+    expect(Object.keys(buildAppTheme({ theme: 'clubbranding', darkMode: false }, null, sources).Colors)).toHaveLength(67);
     expect(sources.themes.clubbranding_dark).toBeUndefined();
   });
 

@@ -4,7 +4,7 @@ import { darkImages } from '../images';
 import type { SettingReader, ThemeEntry } from '../types';
 import { withHexTwins } from '../variables';
 
-/** The dark overlay of the default theme; its brand colours come from the COLOR_DARK_ settings. */
+/** The dark overlay of the default theme, naming what differs from the light one; its brand colours come from the COLOR_DARK_ settings. */
 export function createDefaultDark(read: SettingReader = buildSetting): ThemeEntry {
   const cdPrimaryA = read('COLOR_DARK_PRIMARY_A');
   return {
@@ -12,12 +12,10 @@ export function createDefaultDark(read: SettingReader = buildSetting): ThemeEntr
       cdColors: {
         cdPrimaryA,
         cdPrimaryB: read('COLOR_DARK_PRIMARY_B'),
-        cdPrimaryC: undefined,
         cdSecondaryA: read('COLOR_DARK_SECONDARY_A'),
         cdSecondaryB: read('COLOR_DARK_SECONDARY_B'),
         cdPressLinkText: read('COLOR_DARK_PRESS_LINK_TEXT'),
         cdPressLinkBackground: read('COLOR_DARK_PRESS_LINK_BACKGROUND'),
-        cdSectionHeaderText: undefined,
       },
       Colors: {
         navigationBackground: 'rgba(0,0,0,1)',
@@ -29,14 +27,13 @@ export function createDefaultDark(read: SettingReader = buildSetting): ThemeEntr
         tabBarActiveTintColor: cdPrimaryA,
         tabBarInactiveTintColor: 'rgb(140,140,140)',
         sectionHeaderText: 'rgb(140,140,140)',
-        // The grey scale turns around: black00 is the lightest here.
+        // The grey scale turns around: black00 is the lightest here (gray00 stays).
         ...withHexTwins({
           black00: 'rgb(250,250,250)',
           black01: 'rgb(240,240,240)',
           black02: 'rgb(220,220,220)',
           black03: 'rgb(200,200,200)',
           black04: 'rgb(180,180,180)',
-          gray00: 'rgb(140,140,140)',
           gray01: 'rgb(100,100,100)',
           gray02: 'rgb(70,70,70)',
           gray03: 'rgb(60,60,60)',
@@ -68,15 +65,11 @@ export function createDefaultDark(read: SettingReader = buildSetting): ThemeEntr
         inAppBrowserSecondaryToolbar: 'rgba(0,0,0,1)',
         inAppBrowserNavigationBar: 'rgba(0,0,0,1)',
         inAppBrowserNavigationBarDivider: cdPrimaryA,
-        transparent: 'rgba(0,0,0,0)',
         inputBackground: 'rgba(15,15,15,1)',
-        inputLabel: 'rgb(140,140,140)',
         inputText: 'rgba(220,220,220,1)',
         // Light enough for 4.5:1 on the dark fields.
         inputPlaceholder: 'rgba(130,130,130,1)',
         buttonBackground: 'rgba(15,15,15,1)',
-        success: '#28a745',
-        error: '#dc3545',
         backgroundCircle: 'rgba(0,0,0,.25)',
         backgroundCircleBorder: 'rgba(0,0,0,1)',
       },
