@@ -1,5 +1,7 @@
 import { fetchBaseQuery, type BaseQueryApi, type BaseQueryFn, type FetchBaseQueryError } from '@reduxjs/toolkit/query';
 
+import { joinUrl } from '@/config/buildSettings';
+
 import { MISSING_ID, NOT_JSON, type RequestError } from './requestError';
 
 /** A request description: a path alone is a GET. */
@@ -19,11 +21,6 @@ export interface BackendConfig {
   /** Read at send time, so the app follows its build settings and tests can point elsewhere. */
   baseUrl: () => string | undefined;
   accessKey: () => string | undefined;
-}
-
-/** Exactly one "/" between base and path, whether either side brings its own. */
-export function joinUrl(base: string, path: string): string {
-  return `${base.replace(/\/+$/, '')}/${path.replace(/^\/+/, '')}`;
 }
 
 /**

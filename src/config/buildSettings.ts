@@ -17,6 +17,16 @@ export function isSwitchOn(key: BuildSettingKey): boolean {
   return settings[key] === '1';
 }
 
+/** Exactly one "/" between base and path, whether either side brings its own. */
+export function joinUrl(base: string, path: string): string {
+  return `${base.replace(/\/+$/, '')}/${path.replace(/^\/+/, '')}`;
+}
+
+/** A path of the backend service (`API_URL`), for what the browser build asks of its stand-ins outside the api. */
+export function backendUrl(path: string): string {
+  return joinUrl(settings.API_URL ?? '', path);
+}
+
 /** Test hook: replaces the settings for the rest of the test file (see test-utils). */
 export function replaceBuildSettingsForTests(next: BuildSettings): void {
   for (const key of Object.keys(settings) as BuildSettingKey[]) delete settings[key];

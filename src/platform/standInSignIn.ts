@@ -1,4 +1,4 @@
-import { buildSetting } from '@/config/buildSettings';
+import { backendUrl } from '@/config/buildSettings';
 
 // Browser build only: the Google and Apple sign-in of the local backend's sign-in stand-in. A small
 // dialog offers the stand-in's accounts and a field for a new one; the chosen account's credential
@@ -6,13 +6,9 @@ import { buildSetting } from '@/config/buildSettings';
 
 const ACCOUNT_PATTERN = /^[A-Za-z0-9_-]{1,64}$/;
 
-function standInUrl(path: string): string {
-  return `${(buildSetting('API_URL') ?? '').replace(/\/+$/, '')}/${path}`;
-}
-
 async function knownAccounts(): Promise<{ uid: string; name?: string }[]> {
   try {
-    const response = await fetch(standInUrl('standin/auth/accounts'));
+    const response = await fetch(backendUrl('standin/auth/accounts'));
     return response.ok ? ((await response.json()) as { uid: string; name?: string }[]) : [];
   } catch {
     return [];
@@ -75,7 +71,7 @@ export async function chooseStandInAccount(provider: 'google' | 'apple'): Promis
     dialog.showModal();
   });
   if (uid === null) return null;
-  const response = await fetch(standInUrl('standin/auth/provider'), {
+  const response = await fetch(backendUrl('standin/auth/provider'), {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },
     body: JSON.stringify({ uid, provider }),

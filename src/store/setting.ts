@@ -52,20 +52,7 @@ type Nullable<T> = { [K in keyof T]?: T[K] | null };
 export type ChangeSourcePayload = Nullable<{ loudlySource: string; silentSource: string; hiddenSource: string }>;
 export type ChangeAppSettingPayload = Nullable<AppSetting>;
 export type ChangePressPayload = Nullable<PressSetting>;
-export type ChangeSettingPayload = Nullable<
-  Pick<
-    SettingData,
-    | 'oneSignalId'
-    | 'pushEnabled'
-    | 'newsEnabled'
-    | 'matchEnabled'
-    | 'loudlyEnabled'
-    | 'silentEnabled'
-    | 'loudlySources'
-    | 'silentSources'
-    | 'hiddenSources'
-  >
->;
+export type ChangeSettingPayload = Nullable<Pick<SettingData, 'oneSignalId' | (typeof DATA_KEYS)[number]>>;
 
 const APP_KEYS = [
   'automaticAppearanceChoice',
@@ -77,7 +64,7 @@ const APP_KEYS = [
   'nickname',
 ] as const satisfies readonly (keyof AppSetting)[];
 
-// `oneSignalId` has its own rule and is not in this list.
+/** The push choices and source lists the user makes. `oneSignalId` has its own rule and is not in this list. */
 const DATA_KEYS = [
   'pushEnabled',
   'newsEnabled',
@@ -88,6 +75,9 @@ const DATA_KEYS = [
   'silentSources',
   'hiddenSources',
 ] as const satisfies readonly (keyof SettingData)[];
+
+/** What the server keeps of `SettingData`, in its field order; `oneSignalId` names the record in the path instead. */
+export const SYNCED_SETTING_FIELDS = ['os', 'varkel', 'debugEnabled', ...DATA_KEYS] as const satisfies readonly (keyof SettingData)[];
 
 const SOURCE_LISTS = [
   ['loudlySource', 'loudlySources'],

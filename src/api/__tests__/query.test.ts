@@ -1,4 +1,6 @@
-import { hasMissingSegment, joinUrl } from '../baseQuery';
+import { joinUrl } from '@/config/buildSettings';
+
+import { hasMissingSegment } from '../baseQuery';
 import { pathSegment, queryString, withQuery, type QueryParam } from '../query';
 
 describe('queryString', () => {

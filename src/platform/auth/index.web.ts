@@ -1,4 +1,4 @@
-import { buildSetting } from '@/config/buildSettings';
+import { backendUrl } from '@/config/buildSettings';
 
 import type { Auth, AuthUser } from './types';
 
@@ -13,10 +13,6 @@ interface Session {
 }
 
 const listeners = new Set<(user: AuthUser | null) => void>();
-
-function standInUrl(path: string): string {
-  return `${(buildSetting('API_URL') ?? '').replace(/\/+$/, '')}/${path}`;
-}
 
 function readSession(): Session | null {
   try {
@@ -36,7 +32,7 @@ function toUser(session: Session | null): AuthUser | null {
     // The stand-in always signs a new token, so a forced refresh and a plain fetch are the same.
     getIdToken: async () => {
       // The handle goes in the header that request logs redact, never in a body.
-      const response = await fetch(standInUrl('standin/auth/token'), {
+      const response = await fetch(backendUrl('standin/auth/token'), {
         method: 'POST',
         headers: { Authorization: `Bearer ${session.refreshToken}` },
       });
@@ -60,7 +56,7 @@ if (typeof window !== 'undefined') {
 
 /** The stand-in turns the credential of the Google or Apple stand-in into a session, as the service would. */
 async function signInWithCredential(credential: string): Promise<void> {
-  const response = await fetch(standInUrl('standin/auth/session'), {
+  const response = await fetch(backendUrl('standin/auth/session'), {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },
     body: JSON.stringify({ credential }),
@@ -86,7 +82,7 @@ export const auth = {
   signOut: async () => {
     const session = readSession();
     if (session) {
-      const response = await fetch(standInUrl('standin/auth/signout'), { method: 'POST', headers: { Authorization: `Bearer ${session.refreshToken}` } });
+      const response = await fetch(backendUrl('standin/auth/signout'), { method: 'POST', headers: { Authorization: `Bearer ${session.refreshToken}` } });
       if (!response.ok) throw new Error(`sign-in stand-in answered ${response.status}`);
     }
     window.localStorage.removeItem(SESSION_KEY);

@@ -1,4 +1,4 @@
-import { buildSetting } from '@/config/buildSettings';
+import { backendUrl } from '@/config/buildSettings';
 
 import type { Push, PushClickEvent, PushLogLevel, PushNotification, PushWillDisplayEvent } from './types';
 
@@ -14,10 +14,6 @@ const clickListeners = new Set<(event: PushClickEvent) => void>();
 const displayListeners = new Set<(event: PushWillDisplayEvent) => void>();
 let channel: EventSource | undefined;
 let connected: Promise<void> | undefined;
-
-function standInUrl(path: string): string {
-  return `${(buildSetting('API_URL') ?? '').replace(/\/+$/, '')}/${path}`;
-}
 
 function subscriptionId(): string {
   let id = window.localStorage.getItem(ID_KEY);
@@ -92,7 +88,7 @@ function deliver(message: StandInMessage) {
 function connect(): Promise<void> {
   if (connected) return connected;
   connected = new Promise((resolve) => {
-    const source = new EventSource(standInUrl(`standin/push/events?subscription=${encodeURIComponent(subscriptionId())}`));
+    const source = new EventSource(backendUrl(`standin/push/events?subscription=${encodeURIComponent(subscriptionId())}`));
     channel = source;
     source.addEventListener('open', () => resolve());
     source.addEventListener('notification', (event) => {
