@@ -6,7 +6,6 @@ export { default as TableRow, stripeColor } from './shared/TableRow';
 export { ScreenFrame, useScreenFrame, type ScreenFrameState } from './shared/ScreenFrame';
 export { default as NoSelectionView } from './shared/NoSelectionView';
 export { useDragStart, type ScrollGestureProps } from './shared/scrollGestures';
-export { ResultsIcon, type ResultsIconName } from './shared/ResultsIcon';
 export { sportsTabOptions } from './shared/topTabOptions';
 export { canSelectFirstTeam, eligibleSeasons, nextSelection, type SelectionPart, type TeamSelection } from './selection';
 export { initialAndLastName, isVarkel } from './matchRules';

@@ -1,9 +1,17 @@
 import { useMemo, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Switch, Text, View, type GestureResponderEvent } from 'react-native';
 
+import { OutlineIcon, type OutlineIconName } from '@/components/OutlineIcon';
 import { useAppTheme, type AppTheme } from '@/theme';
 
-import { RowIcon, type RowIconName } from './RowIcon';
+/** A row's icon. It only decorates: the row's label or its button's label says what it does. */
+function RowIcon({ name, size, color }: { name: OutlineIconName; size: number; color: string | undefined }) {
+  return (
+    <View aria-hidden>
+      <OutlineIcon name={name} size={size} color={color} />
+    </View>
+  );
+}
 
 function useRowStyles() {
   const theme = useAppTheme();
@@ -109,7 +117,7 @@ export function RemoveElement({ name, onPress, isEnabled = true }: RemoveElement
 interface IconElementProps<N extends string> {
   name: N;
   text: string;
-  icon: RowIconName;
+  icon: OutlineIconName;
   onPress: (name: N, event: GestureResponderEvent) => void;
   isEnabled?: boolean;
 }

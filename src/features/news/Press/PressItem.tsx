@@ -4,6 +4,7 @@ import type { SwipeableMethods } from 'react-native-gesture-handler/ReanimatedSw
 import { shallowEqual } from 'react-redux';
 
 import { Browser } from '@/components/Browser';
+import { OutlineIcon } from '@/components/OutlineIcon';
 import { Picture } from '@/components/Picture';
 import { alert } from '@/platform/alert';
 import { useAppDispatch, useAppSelector } from '@/store';
@@ -16,7 +17,6 @@ import { sharedCardStyles } from '../cardStyles';
 import { hideActionState, pushActionState, pushCommitPayloads, pushGlyph, teaser, type SourceSettings } from '../pressRules';
 import { publishedAgo } from '../publishedAt';
 import type { NewsItem } from '../types';
-import { VectorIcon } from '../VectorIcon';
 import { SwipeRow } from './SwipeRow';
 
 export interface PressItemHandle {
@@ -158,11 +158,11 @@ function PressItem({ item, index, onMenuWillOpen, onMenuWillClose, onMenuCloseMa
                 accessibilityState={{ expanded: open }}
                 testID="press-source"
               >
-                {open && <VectorIcon name="chevron-left" size={8} color={theme.cdColors.cdPressLinkText} />}
+                {open && <OutlineIcon name="chevron-left" size={8} color={theme.cdColors.cdPressLinkText} />}
                 <Text style={styles.sourceText} numberOfLines={1}>
                   {item.source}
                 </Text>
-                {!open && <VectorIcon name="chevron-right" size={8} color={theme.cdColors.cdPressLinkText} />}
+                {!open && <OutlineIcon name="chevron-right" size={8} color={theme.cdColors.cdPressLinkText} />}
               </Pressable>
             </View>
           </Pressable>

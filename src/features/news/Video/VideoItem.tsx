@@ -3,13 +3,13 @@ import { memo, useMemo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Browser } from '@/components/Browser';
+import { OutlineIcon } from '@/components/OutlineIcon';
 import { useAppTheme, type AppTheme } from '@/theme';
 
 import { CardAnimation } from '../CardAnimation';
 import { sharedCardStyles } from '../cardStyles';
 import { publishedAgo } from '../publishedAt';
 import type { VideoClip } from '../types';
-import { VectorIcon } from '../VectorIcon';
 import { decodeEntities, watchUrl } from '../videoRules';
 
 interface VideoItemProps {
@@ -57,7 +57,7 @@ function VideoItem({ item, index }: VideoItemProps) {
             <Text style={[styles.meta, styles.source]} numberOfLines={1} ellipsizeMode="tail">
               {item.source}
             </Text>
-            <VectorIcon name="youtube" size={16} color={theme.Colors.metaText} />
+            <OutlineIcon name="youtube" size={16} color={theme.Colors.metaText} />
           </View>
         </View>
       </Pressable>

@@ -3,6 +3,7 @@ import { Pressable, RefreshControl, SectionList, StyleSheet, Text, View } from '
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import BannerAdContainer, { AdFormat } from '@/components/BannerAdContainer';
+import { OutlineIcon } from '@/components/OutlineIcon';
 import { ListFooter } from '@/components/StatusViews';
 import { buildSetting } from '@/config/buildSettings';
 import { useAppTheme } from '@/theme';
@@ -11,7 +12,6 @@ import { useTranslation } from '@/translations';
 import { sportsApi, type MatchdayArgs } from '../requests';
 import { canSelectFirstTeam, type TeamSelection } from '../selection';
 import ListEntrance from '../shared/ListEntrance';
-import { ResultsIcon } from '../shared/ResultsIcon';
 import { ScreenFrame, statusView, useScreenFrame } from '../shared/ScreenFrame';
 import type { Match, MatchdaySection, Round } from '../types';
 import { useScreenLoad } from '../useScreenLoad';
@@ -108,7 +108,7 @@ export default function Matchday() {
       <Text style={[styles.roundBarText, { color: Colors.tobBarActiveTintColor }]}>
         {roundBarText(selected, t(selected.competition.competition as never) as string)}
       </Text>
-      <ResultsIcon name="chevron-right" size={14} color={Colors.tobBarActiveTintColor} />
+      <OutlineIcon name="chevron-right" size={14} color={Colors.tobBarActiveTintColor} />
     </Pressable>
   ) : null;
 

@@ -2,12 +2,12 @@ import type { ReactNode } from 'react';
 import { Pressable, View } from 'react-native';
 import Animated, { FadeInLeft, FadeOut } from 'react-native-reanimated';
 
+import { OutlineIcon } from '@/components/OutlineIcon';
 import { useAppTheme } from '@/theme';
 
 import type { Match } from '../types';
 import { cardStyles, LiveMinute, type useCardState } from './MatchCardParts';
 import MatchEventList from './MatchEventList';
-import { ResultsIcon } from './ResultsIcon';
 
 interface MatchCardProps {
   match: Match;
@@ -35,7 +35,7 @@ export default function MatchCard({ match, card, entranceDelay, testID, meta, ch
           <LiveMinute match={match} />
           <View style={cardStyles.centre}>{meta}</View>
           <View style={cardStyles.chevron}>
-            <ResultsIcon name={card.open ? 'chevron-up' : 'chevron-down'} size={14} color={Colors.metaText as string} />
+            <OutlineIcon name={card.open ? 'chevron-up' : 'chevron-down'} size={14} color={Colors.metaText as string} />
           </View>
         </View>
         {children}

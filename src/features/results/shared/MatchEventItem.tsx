@@ -2,13 +2,13 @@ import { memo, useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import Animated, { BounceIn, FadeInLeft, FadeInRight } from 'react-native-reanimated';
 
+import { OutlineIcon } from '@/components/OutlineIcon';
 import { OwnIcon } from '@/components/OwnIcon';
 import { useAppTheme, type AppTheme } from '@/theme';
 import { useTranslation } from '@/translations';
 
 import { eventSide, playerText } from '../matchRules';
 import type { MatchEvent } from '../types';
-import { ResultsIcon } from './ResultsIcon';
 
 export interface MatchEventItemProps {
   goal: MatchEvent;
@@ -22,8 +22,8 @@ function Badge({ goal, theme }: { goal: MatchEvent; theme: AppTheme }) {
   if (goal.action === 'goal') {
     content = <Text style={[styles.minute, { color: Colors.contentText }]}>{`${goal.minute}'`}</Text>;
   } else if (goal.action === 'pso') {
-    if (goal.kind === 'goal') content = <ResultsIcon name="check" size={14} color={Colors.contentText as string} />;
-    else if (goal.kind === 'miss') content = <ResultsIcon name="xmark" size={14} color={Colors.contentText as string} />;
+    if (goal.kind === 'goal') content = <OutlineIcon name="check" size={14} color={Colors.contentText as string} />;
+    else if (goal.kind === 'miss') content = <OutlineIcon name="xmark" size={14} color={Colors.contentText as string} />;
   } else if (goal.action === 'match') {
     content = <OwnIcon name="icon-own-kickoff" style={[styles.glyph, { color: Colors.contentText }]} />;
   }

@@ -4,6 +4,7 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-nati
 import Animated, { FadeInLeft } from 'react-native-reanimated';
 
 import { Browser, isWebUrl } from '@/components/Browser';
+import { OutlineIcon } from '@/components/OutlineIcon';
 import { ErrorView } from '@/components/StatusViews';
 import { useAppTheme } from '@/theme';
 import { useTranslation } from '@/translations';
@@ -11,7 +12,6 @@ import { useTranslation } from '@/translations';
 import { shownEvents } from '../matchRules';
 import { sportsApi } from '../requests';
 import MatchEventItem from './MatchEventItem';
-import { ResultsIcon } from './ResultsIcon';
 
 const EVENT_ACTIONS = ['goal', 'pso', 'match'];
 
@@ -71,7 +71,7 @@ export default function MatchEventList({ matchId, liveticker }: MatchEventListPr
                 if (isWebUrl(liveticker)) void Browser.open(Colors, liveticker);
               }}
             >
-              <ResultsIcon name="chevron-right" size={12} color={Colors.matchdayLiveTicker} />
+              <OutlineIcon name="chevron-right" size={12} color={Colors.matchdayLiveTicker} />
               <Text style={[styles.tickerText, { color: Colors.matchdayLiveTicker }]}>{t('liveTicker')}</Text>
             </Pressable>
           </Animated.View>

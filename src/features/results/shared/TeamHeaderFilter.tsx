@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { OutlineIcon } from '@/components/OutlineIcon';
 import { useAppSelector } from '@/store';
 import { useAppTheme } from '@/theme';
 import { useTranslation } from '@/translations';
@@ -8,7 +9,6 @@ import { useTranslation } from '@/translations';
 import { eligibleSeasons, nextSelection, sameRound, type SelectionPart, type TeamSelection } from '../selection';
 import type { Competition, Round, Season, Team } from '../types';
 import HorizontalFilter from './HorizontalFilter';
-import { ResultsIcon } from './ResultsIcon';
 
 const NO_TEAMS: Team[] = [];
 
@@ -78,7 +78,7 @@ export default function TeamHeaderFilter({
                 <Text numberOfLines={1} style={{ color }}>
                   {team.name}
                 </Text>
-                {anyStrip ? <ResultsIcon name={isSelected && !isCollapsed ? 'chevron-up' : 'chevron-down'} size={14} color={color} /> : null}
+                {anyStrip ? <OutlineIcon name={isSelected && !isCollapsed ? 'chevron-up' : 'chevron-down'} size={14} color={color} /> : null}
               </View>
               {isSelected && isLoading ? (
                 <ActivityIndicator size="small" color={Colors.tobBarActiveTintColor} style={StyleSheet.absoluteFill} testID="team-loading" />

@@ -1,13 +1,13 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, View, type SectionListData } from 'react-native';
 
+import { OutlineIcon } from '@/components/OutlineIcon';
 import { OwnIcon } from '@/components/OwnIcon';
 import type { PlayerStatistic } from '@/features/results';
 import { useAppTheme } from '@/theme';
 import { useTranslation } from '@/translations';
 
 import { STATISTICS_COLUMNS, type SortId } from './columns';
-import SortIcon from './SortIcon';
 
 export interface StatisticsHeaderProps {
   section: SectionListData<PlayerStatistic>;
@@ -36,7 +36,7 @@ function StatisticsHeader({ onPress, selectedSortId }: StatisticsHeaderProps) {
             <OwnIcon name={column.glyph} style={[styles.glyph, { color: Colors.sectionHeaderText }]} />
             {isSelected ? (
               <View style={styles.sortMark}>
-                <SortIcon size={9} color={Colors.gray00} />
+                <OutlineIcon name="sort" size={9} color={Colors.gray00} />
               </View>
             ) : null}
           </Pressable>
