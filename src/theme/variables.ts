@@ -1,6 +1,6 @@
 import { buildSetting } from '@/config/buildSettings';
 
-import { GREY_KEYS, type AppColors, type GreyKey, type SettingReader, type ThemeVariables } from './types';
+import { GREY_KEYS, type AppColors, type CdColors, type GreyKey, type SettingReader, type ThemeVariables } from './types';
 
 /** "rgb(140,140,140)" → "#8C8C8C" for the views that need hex colours. */
 export function rgbToHex(color: string): string {
@@ -23,9 +23,22 @@ export function withHexTwins<Greys extends Partial<Record<GreyKey, string>>>(gre
 /** Secondary texts of the light themes: the lightest grey that keeps 4.5:1 on their white and near-white surfaces. */
 const SECONDARY_TEXT = 'rgb(108,108,108)';
 
+/** The brand colours that every theme reads from its own group of build settings (COLOR_DEFAULT_…, COLOR_DARK_…, COLOR_CLUB_…). */
+export function readBrandColors(read: SettingReader, group: 'DEFAULT' | 'DARK' | 'CLUB') {
+  return {
+    cdPrimaryA: read(`COLOR_${group}_PRIMARY_A`),
+    cdPrimaryB: read(`COLOR_${group}_PRIMARY_B`),
+    cdSecondaryA: read(`COLOR_${group}_SECONDARY_A`),
+    cdSecondaryB: read(`COLOR_${group}_SECONDARY_B`),
+    cdPressLinkText: read(`COLOR_${group}_PRESS_LINK_TEXT`),
+    cdPressLinkBackground: read(`COLOR_${group}_PRESS_LINK_BACKGROUND`),
+  } satisfies Partial<CdColors>;
+}
+
 /** The light default theme; brand colours come from the COLOR_DEFAULT_ settings. */
 export function createDefaultVariables(read: SettingReader = buildSetting): ThemeVariables {
-  const cdPrimaryA = read('COLOR_DEFAULT_PRIMARY_A');
+  const brand = readBrandColors(read, 'DEFAULT');
+  const { cdPrimaryA } = brand;
   const Colors: AppColors = {
     navigationBackground: 'rgba(255,255,255,1)',
     tobBarActiveTintColor: cdPrimaryA,
@@ -87,16 +100,7 @@ export function createDefaultVariables(read: SettingReader = buildSetting): Them
     backgroundCircleBorder: 'rgba(255,255,255,.5)',
   };
   return {
-    cdColors: {
-      cdPrimaryA,
-      cdPrimaryB: read('COLOR_DEFAULT_PRIMARY_B'),
-      cdPrimaryC: undefined,
-      cdSecondaryA: read('COLOR_DEFAULT_SECONDARY_A'),
-      cdSecondaryB: read('COLOR_DEFAULT_SECONDARY_B'),
-      cdPressLinkText: read('COLOR_DEFAULT_PRESS_LINK_TEXT'),
-      cdPressLinkBackground: read('COLOR_DEFAULT_PRESS_LINK_BACKGROUND'),
-      cdSectionHeaderText: undefined,
-    },
+    cdColors: { ...brand, cdPrimaryC: undefined, cdSectionHeaderText: undefined },
     Colors,
     ScreenColors: {
       statusBarBackground: 'rgba(255,255,255,1)',

@@ -2,6 +2,7 @@ import { buildSetting } from '@/config/buildSettings';
 
 import { clubImages } from '../images';
 import type { SettingReader, ThemeEntry } from '../types';
+import { readBrandColors } from '../variables';
 
 /**
  * The club's own colours, always light, laid over the default theme: every key left out keeps the
@@ -9,21 +10,13 @@ import type { SettingReader, ThemeEntry } from '../types';
  * colour stays unset instead of showing the default's.
  */
 export function createClubBranding(read: SettingReader = buildSetting): ThemeEntry {
-  const cdPrimaryA = read('COLOR_CLUB_PRIMARY_A');
+  const brand = readBrandColors(read, 'CLUB');
+  const { cdPrimaryA } = brand;
   const cdPrimaryC = read('COLOR_CLUB_PRIMARY_C');
   const cdSectionHeaderText = read('COLOR_CLUB_SECTION_HEADER_TEXT');
   return {
     Variables: {
-      cdColors: {
-        cdPrimaryA,
-        cdPrimaryB: read('COLOR_CLUB_PRIMARY_B'),
-        cdPrimaryC,
-        cdSecondaryA: read('COLOR_CLUB_SECONDARY_A'),
-        cdSecondaryB: read('COLOR_CLUB_SECONDARY_B'),
-        cdPressLinkText: read('COLOR_CLUB_PRESS_LINK_TEXT'),
-        cdPressLinkBackground: read('COLOR_CLUB_PRESS_LINK_BACKGROUND'),
-        cdSectionHeaderText,
-      },
+      cdColors: { ...brand, cdPrimaryC, cdSectionHeaderText },
       Colors: {
         navigationBackground: cdPrimaryC,
         tobBarActiveTintColor: read('COLOR_CLUB_TOB_BAR_ACTIVE_TINT'),

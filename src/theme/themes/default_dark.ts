@@ -2,21 +2,15 @@ import { buildSetting } from '@/config/buildSettings';
 
 import { darkImages } from '../images';
 import type { SettingReader, ThemeEntry } from '../types';
-import { withHexTwins } from '../variables';
+import { readBrandColors, withHexTwins } from '../variables';
 
 /** The dark overlay of the default theme, naming what differs from the light one; its brand colours come from the COLOR_DARK_ settings. */
 export function createDefaultDark(read: SettingReader = buildSetting): ThemeEntry {
-  const cdPrimaryA = read('COLOR_DARK_PRIMARY_A');
+  const cdColors = readBrandColors(read, 'DARK');
+  const { cdPrimaryA } = cdColors;
   return {
     Variables: {
-      cdColors: {
-        cdPrimaryA,
-        cdPrimaryB: read('COLOR_DARK_PRIMARY_B'),
-        cdSecondaryA: read('COLOR_DARK_SECONDARY_A'),
-        cdSecondaryB: read('COLOR_DARK_SECONDARY_B'),
-        cdPressLinkText: read('COLOR_DARK_PRESS_LINK_TEXT'),
-        cdPressLinkBackground: read('COLOR_DARK_PRESS_LINK_BACKGROUND'),
-      },
+      cdColors,
       Colors: {
         navigationBackground: 'rgba(0,0,0,1)',
         tobBarActiveTintColor: cdPrimaryA,
