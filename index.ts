@@ -2,8 +2,8 @@ import 'expo';
 import { AppRegistry, LogBox, Platform } from 'react-native';
 import { enableScreens } from 'react-native-screens';
 
-import App from '@/app/App';
-import { sendStartupRequests } from '@/app/startupRequests';
+import App from '@/app/shell/App';
+import { sendStartupRequests } from '@/app/startup/startupRequests';
 import { buildSetting } from '@/config/buildSettings';
 import { push } from '@/platform/push';
 import { store } from '@/store';

@@ -7,7 +7,7 @@ import { fakePush } from '@/platform/push/fake';
 import { createAppStore } from '@/store';
 import { expectCaughtRenderErrors, render, renderHook, screen, waitFor } from '@/test-utils';
 
-import App, { AppProviders, startAdSdk, useAppServices } from '../App';
+import App, { AppProviders, startAdSdk, useAppServices } from '../shell/App';
 import { answerStartup, fakeBackend } from './fakeBackend';
 
 // Fake timers: the app's background timers (id poll, retries) must not outlive the tests.

@@ -6,7 +6,7 @@ import { fakeCrashReports } from '@/platform/crashReports/fake';
 import { act, expectCaughtRenderErrors, fireEvent, renderWithApp, screen, useBuildSettings } from '@/test-utils';
 import { buildAppTheme } from '@/theme';
 
-import MainNavigator from '../MainNavigator';
+import MainNavigator from '../shell/MainNavigator';
 
 // The news feeds have tests of their own; here they only need to be the first tab's content,
 // one that can be made to fail while it draws.

@@ -14,8 +14,8 @@ import { changeAppSetting, changeSetting, changeSource, setDefaultSetting } from
 import { changeTemp } from '@/store/temp';
 import { act, renderWithApp } from '@/test-utils';
 
-import { ID_POLL_MS } from '../idPoll';
-import { useBackgroundWork } from '../useBackgroundWork';
+import { ID_POLL_MS } from '../background/idPoll';
+import { useBackgroundWork } from '../background/useBackgroundWork';
 import { fakeBackend } from './fakeBackend';
 
 function BackgroundWork() {

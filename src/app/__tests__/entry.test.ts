@@ -1,10 +1,10 @@
 import { AppRegistry, LogBox } from 'react-native';
 
-import { sendStartupRequests } from '@/app/startupRequests';
+import { sendStartupRequests } from '@/app/startup/startupRequests';
 import { push } from '@/platform/push/fake';
 
-jest.mock('@/app/startupRequests', () => ({
-  ...jest.requireActual<object>('@/app/startupRequests'),
+jest.mock('@/app/startup/startupRequests', () => ({
+  ...jest.requireActual<object>('@/app/startup/startupRequests'),
   sendStartupRequests: jest.fn(),
 }));
 

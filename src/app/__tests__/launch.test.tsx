@@ -11,14 +11,14 @@ import { fakePush } from '@/platform/push/fake';
 import { createAppStore, type AppStore } from '@/store';
 import { act, fireEvent, render, screen, useBuildSettings } from '@/test-utils';
 
-import { AppProviders, useAppServices } from '../App';
-import ApplicationNavigator from '../ApplicationNavigator';
-import { STARTUP_STORE_DELAY_MS } from '../screens/Startup';
-import { sendStartupRequests, STARTUP_RETRY_MS } from '../startupRequests';
+import { AppProviders, useAppServices } from '../shell/App';
+import ApplicationNavigator from '../shell/ApplicationNavigator';
+import { STARTUP_STORE_DELAY_MS } from '../startup/Startup';
+import { sendStartupRequests, STARTUP_RETRY_MS } from '../startup/startupRequests';
 import { answerStartup, fakeBackend, sampleFilter, sampleTeams } from './fakeBackend';
 
 // A tab shell with the routes that taps reach, standing in for the real one.
-jest.mock('../MainNavigator', () => {
+jest.mock('../shell/MainNavigator', () => {
   const { createBottomTabNavigator: createTabs } = jest.requireActual<{
     createBottomTabNavigator: typeof createBottomTabNavigator;
   }>('@react-navigation/bottom-tabs');

@@ -6,7 +6,7 @@ import { Text } from 'react-native';
 import { navigationRef, reportUnhandledAction } from '@/navigation';
 import { act, render, screen } from '@/test-utils';
 
-import { handleNotification, notificationWillDisplayListener, routeForNotificationType } from '../notifications';
+import { handleNotification, notificationWillDisplayListener, routeForNotificationType } from '../shell/notifications';
 
 const Tabs = createBottomTabNavigator();
 const GameStack = createNativeStackNavigator();

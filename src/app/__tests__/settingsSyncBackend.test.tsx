@@ -7,7 +7,7 @@ import { changeSetting, changeSource, setDefaultSetting } from '@/store/setting'
 import { act, renderWithApp } from '@/test-utils';
 
 import { SYNC_RETRY_FIRST_MS } from '../background/settingsSync';
-import { useBackgroundWork } from '../useBackgroundWork';
+import { useBackgroundWork } from '../background/useBackgroundWork';
 
 // The settings sync against the real local backend and its faults: a switch turned while the
 // server fails reaches it once the fault is gone.

@@ -1,7 +1,7 @@
 import type { BuildSettingKey } from '@/config/buildSettings';
 import type { ThemeState } from '@/store/theme';
 
-import { statusBarStyle } from '../statusBarStyle';
+import { statusBarStyle } from '../shell/statusBarStyle';
 
 type Settings = Partial<Record<BuildSettingKey, string>>;
 const club: Settings = { COLOR_DEFAULT_STATUSBAR_DARKMODE: '0', COLOR_DARK_STATUSBAR_DARKMODE: '1', COLOR_CLUB_STATUSBAR_DARKMODE: '1' };

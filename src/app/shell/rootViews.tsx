@@ -1,3 +1,4 @@
+// The registry alone, not the game's public module, which would put the whole game on the start path.
 import { registerGameSheets } from '@/features/game/sheets/sheetRegistry';
 
 export { SheetProvider } from 'react-native-actions-sheet';

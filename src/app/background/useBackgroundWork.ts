@@ -9,11 +9,11 @@ import { connectivity } from '@/platform/connectivity';
 import { useAppDispatch, useAppSelector, type RootState } from '@/store';
 import { setDefaultSetting, type SettingData } from '@/store/setting';
 
-import { settingApi, toDeviceSetting } from './background/settingRequest';
-import { createSettingsSync } from './background/settingsSync';
 import { runConsentFlow } from './consent';
 import { pollSubscriptionId } from './idPoll';
 import { applyPushChoice, disablePush, enablePush } from './pushOptIn';
+import { settingApi, toDeviceSetting } from './settingRequest';
+import { createSettingsSync } from './settingsSync';
 
 const isId = (value: unknown): value is string => typeof value === 'string' && value.length > 0;
 

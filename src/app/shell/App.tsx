@@ -8,7 +8,6 @@ import { PersistGate } from 'redux-persist/integration/react';
 import { ErrorBoundary } from '@/components/ErrorBoundary';
 import { useIconFont } from '@/components/OwnIcon';
 import { buildSetting } from '@/config/buildSettings';
-// The registry alone, not the game's public module, which would put the whole game on the start path.
 import { ads } from '@/platform/ads';
 import { crashReports } from '@/platform/crashReports';
 import { push } from '@/platform/push';
@@ -18,9 +17,9 @@ import { changeTemp } from '@/store/temp';
 import '@/translations';
 
 import ApplicationNavigator from './ApplicationNavigator';
+import { FlashHost } from './FlashHost';
 import { notificationClickListener, notificationWillDisplayListener } from './notifications';
 import { GestureRoot, registerSheetsAtStart, SheetProvider } from './rootViews';
-import { FlashHost } from './shell/FlashHost';
 
 crashReports.init({ dsn: buildSetting('SENTRY_DSN'), tracesSampleRate: 1 });
 // The game's action sheets are known before any view mounts.

@@ -8,11 +8,11 @@ import { navigationRef, reportUnhandledAction } from '@/navigation';
 import { useAppSelector } from '@/store';
 import { useAppTheme } from '@/theme';
 
+import { useBackgroundWork } from '../background/useBackgroundWork';
+import Startup from '../startup/Startup';
 import MainNavigator from './MainNavigator';
-import Startup from './screens/Startup';
-import type { RootStackParamList } from './shell/routes';
+import type { RootStackParamList } from './routes';
 import { statusBarStyle } from './statusBarStyle';
-import { useBackgroundWork } from './useBackgroundWork';
 
 const RootStack = createNativeStackNavigator<RootStackParamList>();
 

@@ -13,9 +13,9 @@ import { setDefaultTheme } from '@/store/theme';
 import { changeVarkel } from '@/store/varkel';
 import { useAppTheme, type AppTheme } from '@/theme';
 
-import { releaseNotes } from '../releaseNotes';
 import type { RootStackParamList } from '../shell/routes';
-import { useStartupRequests } from '../startupRequests';
+import { releaseNotes } from './releaseNotes';
+import { useStartupRequests } from './startupRequests';
 
 export const STARTUP_STORE_DELAY_MS = 250;
 
