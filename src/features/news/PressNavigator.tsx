@@ -10,8 +10,8 @@ import { useAppTheme } from '@/theme';
 import { sharedTabOptions, tabNavigatorStyle } from '@/theme/topTabOptions';
 import { useTranslation } from '@/translations';
 
-import { presentLeagues } from './leagues';
 import Press from './Press';
+import { presentLeagues } from './pressRules';
 import type { PressRouteParams, PressTabParamList } from './routes';
 
 const Tab = createMaterialTopTabNavigator<PressTabParamList>();

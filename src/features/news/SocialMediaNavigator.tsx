@@ -8,7 +8,7 @@ import { sharedTabOptions, tabNavigatorStyle } from '@/theme/topTabOptions';
 
 import type { SocialMediaTabParamList } from './routes';
 import Socialmedia from './Socialmedia';
-import { PLATFORM_GLYPH } from './socialRules';
+import { PLATFORM_GLYPH } from './Socialmedia/socialRules';
 
 const Tab = createMaterialTopTabNavigator<SocialMediaTabParamList>();
 

@@ -1,5 +1,8 @@
-import { plainText } from './plainText';
-import type { NewsItem } from './types';
+import type { BuildSettingKey } from '@/config/buildSettingKeys';
+import type { PressSetting } from '@/store/setting';
+
+import { plainText } from './card/plainText';
+import { LEAGUES, type League, type NewsItem } from './types';
 
 /** Leaves out hidden sources, then repeats of the same title from the same source (first wins). */
 export function shownNews(items: readonly NewsItem[], hiddenSources: readonly string[]): NewsItem[] {
@@ -78,3 +81,11 @@ export function rowsFillingWindow(windowHeight: number, rowCount: number): numbe
 
 /** Social-media and video feeds: under the 1st, 11th, 21st card on every window. */
 export const feedAdEnabled = (index: number) => index % 10 === 0;
+
+/** A league's tab is there when the build offers it ("1") and the user has its switch on. */
+export function presentLeagues(
+  press: Partial<PressSetting> | undefined,
+  buildSetting: (key: BuildSettingKey) => string | undefined,
+): League[] {
+  return LEAGUES.filter(({ pressFlag }) => press?.[pressFlag] === true && buildSetting(`NEWS_${pressFlag}`) === '1');
+}

@@ -12,10 +12,10 @@ import { changeSource } from '@/store/setting';
 import { stylesPerTheme, useAppTheme, type AppTheme } from '@/theme';
 import { useTranslation } from '@/translations';
 
-import { CardAnimation } from '../CardAnimation';
-import { sharedCardStyles } from '../cardStyles';
+import { CardAnimation } from '../card/CardAnimation';
+import { sharedCardStyles } from '../card/cardStyles';
+import { publishedAgo } from '../card/publishedAt';
 import { hideActionState, pushActionState, pushCommitPayloads, pushGlyph, teaser, type SourceSettings } from '../pressRules';
-import { publishedAgo } from '../publishedAt';
 import type { NewsItem } from '../types';
 import { SwipeRow } from './SwipeRow';
 

@@ -9,13 +9,12 @@ import { urlOpener } from '@/platform/urlOpener';
 import { useAppTheme, type AppTheme } from '@/theme';
 import { useTranslation } from '@/translations';
 
-import { CardAnimation } from '../CardAnimation';
-import { sharedCardStyles } from '../cardStyles';
-import { isPostTextLink } from '../links';
-import { plainText } from '../plainText';
-import { publishedAgo } from '../publishedAt';
-import { initialPictureSize, isCut, knownPlatform, pictureHeight, PLATFORM_GLYPH, POST_LINE_HEIGHT, POST_LINE_LIMIT } from '../socialRules';
+import { CardAnimation } from '../card/CardAnimation';
+import { sharedCardStyles } from '../card/cardStyles';
+import { plainText } from '../card/plainText';
+import { publishedAgo } from '../card/publishedAt';
 import type { SocialMediaPost } from '../types';
+import { initialPictureSize, isCut, isPostTextLink, knownPlatform, pictureHeight, PLATFORM_GLYPH, POST_LINE_HEIGHT, POST_LINE_LIMIT } from './socialRules';
 
 interface SocialMediaItemProps {
   item: SocialMediaPost;

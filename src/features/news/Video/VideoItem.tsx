@@ -6,11 +6,11 @@ import { Browser } from '@/components/Browser';
 import { OutlineIcon } from '@/components/OutlineIcon';
 import { useAppTheme, type AppTheme } from '@/theme';
 
-import { CardAnimation } from '../CardAnimation';
-import { sharedCardStyles } from '../cardStyles';
-import { publishedAgo } from '../publishedAt';
+import { CardAnimation } from '../card/CardAnimation';
+import { sharedCardStyles } from '../card/cardStyles';
+import { publishedAgo } from '../card/publishedAt';
 import type { VideoClip } from '../types';
-import { decodeEntities, watchUrl } from '../videoRules';
+import { decodeEntities, watchUrl } from './videoRules';
 
 interface VideoItemProps {
   item: VideoClip;

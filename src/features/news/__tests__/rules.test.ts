@@ -1,14 +1,12 @@
 import { linesOfHeight } from '@/components/LineCountText';
 
-import { presentLeagues } from '../leagues';
-import { isPostTextLink, isWebLink } from '../links';
+import { plainText } from '../card/plainText';
+import { publishedAgo } from '../card/publishedAt';
 import { cardEntranceDelay, chooseBody, focusAction, nextPageSkip, placePage, sentEnd, type BodyState } from '../pagedFeed';
-import { plainText } from '../plainText';
-import { hideActionState, pressAdEnabled, pushActionState, pushCommitPayloads, pushGlyph, rowsFillingWindow, shownNews, teaser } from '../pressRules';
-import { publishedAgo } from '../publishedAt';
-import { initialPictureSize, isCut, pictureHeight, POST_LINE_HEIGHT } from '../socialRules';
+import { hideActionState, presentLeagues, pressAdEnabled, pushActionState, pushCommitPayloads, pushGlyph, rowsFillingWindow, shownNews, teaser } from '../pressRules';
+import { initialPictureSize, isCut, isPostTextLink, isWebLink, pictureHeight, POST_LINE_HEIGHT } from '../Socialmedia/socialRules';
 import type { NewsItem } from '../types';
-import { decodeEntities, watchUrl } from '../videoRules';
+import { decodeEntities, watchUrl } from '../Video/videoRules';
 
 const news = (title: string, source: string): NewsItem => ({ title, source, description: '', link: 'https://a.example/', publishedAt: '2026-01-01T10:00:00' });
 

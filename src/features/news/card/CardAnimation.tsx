@@ -1,7 +1,7 @@
 import Animated, { FadeInRight, FadeOut } from 'react-native-reanimated';
 
+import { cardEntranceDelay } from '../pagedFeed';
 import type { CardAnimationProps } from './cardAnimationProps';
-import { cardEntranceDelay } from './pagedFeed';
 
 /** The feeds' card animation: fades in from the right over 300 ms after the card's delay, fades out when it leaves. */
 export function CardAnimation({ index, style, testID, children }: CardAnimationProps) {

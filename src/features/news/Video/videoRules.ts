@@ -1,4 +1,4 @@
-import { decodeHtmlEntities } from './entities';
+import { decodeHtmlEntities } from '../card/entities';
 
 /** The host of the watch page; "www" lets the in-app link handling open the YouTube app. */
 export const YOUTUBE_HOST = 'www.youtube.com';

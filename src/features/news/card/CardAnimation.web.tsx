@@ -1,7 +1,7 @@
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 
+import { cardEntranceDelay } from '../pagedFeed';
 import type { CardAnimationProps } from './cardAnimationProps';
-import { cardEntranceDelay } from './pagedFeed';
 
 // The same fade in from the right as on the devices, as a plain CSS animation. The animation library's
 // browser form measures every card it mounts for a later exit, and a page of 25 cards measured one by one
