@@ -17,9 +17,8 @@ import { changeTemp } from '@/store/temp';
 import '@/translations';
 
 import ApplicationNavigator from './ApplicationNavigator';
-import { FlashHost } from './FlashHost';
 import { notificationClickListener, notificationWillDisplayListener } from './notifications';
-import { GestureRoot, registerSheetsAtStart, SheetProvider } from './rootViews';
+import { FlashHost, GestureRoot, registerSheetsAtStart, SheetProvider } from './rootViews';
 
 crashReports.init({ dsn: buildSetting('SENTRY_DSN'), tracesSampleRate: 1 });
 // The game's action sheets are known before any view mounts.

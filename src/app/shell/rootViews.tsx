@@ -3,6 +3,7 @@ import { registerGameSheets } from '@/features/game/sheets/sheetRegistry';
 
 export { SheetProvider } from 'react-native-actions-sheet';
 export { GestureHandlerRootView as GestureRoot } from 'react-native-gesture-handler';
+export { FlashHost } from './FlashHost';
 
 /** Makes the game's action sheets known before any view mounts. */
 export const registerSheetsAtStart = registerGameSheets;
