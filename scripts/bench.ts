@@ -1,7 +1,7 @@
 // `npm run bench`: the browser build beside a blank Expo app of the same versions, both exported,
 // served with the local backend on free ports and timed in Chromium through the DevTools Protocol:
 // at normal speed, with DevTools' CPU throttling, and with every thread of the browser slowed by a
-// CPU quota. Also the Android bundle of both. Not part of `npm test` or CI.
+// CPU quota of its own. Also the Android bundle of both. Not part of `npm test` or CI.
 import { mkdirSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -14,9 +14,9 @@ import { exportWebBuild, projectRoot, serveWebBuild } from '../e2e/support/clubB
 import { createBackend } from '../local-backend/src/main';
 import { androidBundle } from './bench/android';
 import { prepareBlankApp } from './bench/blankApp';
-import { createCpuQuota, quotaCoverage, type CpuQuota } from './bench/cpuQuota';
+import { createCpuQuota, createThreadQuota, quotaCoverage, type CpuQuota, type ThreadCoverage, type ThreadQuota, type WatcherReport } from './bench/cpuQuota';
 import { gzipSizes, listExport, replaceInScripts } from './bench/exportFiles';
-import { loopTimes, openLaterTab, openRun, pageThroughFeed, parseNetworkProfile, type PagingFigures, type StartFigures, type TabFigures } from './bench/measure';
+import { loopTimes, openLaterTab, openRun, pageThroughFeed, parseNetworkProfile, type LoopTimes, type PagingFigures, type StartFigures, type TabFigures } from './bench/measure';
 import { bundleMakeup, type BundleMakeup } from './bench/packages';
 import { formatCount, formatKiB, formatMiB, formatMs, formatSpread, ratio, spread, table } from './bench/stats';
 
@@ -40,24 +40,29 @@ const LATER_CODE = /\/laterCode-[^/]*\.js$/;
 
 /**
  * "4" slows the page's main thread four times through DevTools; "4all" slows every thread of the
- * browser four times, by a CPU quota of a quarter of one core on all its processes.
+ * browser four times, each by a CPU quota of its own of a quarter of one core (a phone's slow cores);
+ * "4shared" puts all the browser's threads together on a quarter of one core (a single slow core).
  */
 interface Mode {
   label: string;
   cpuRate: number;
-  /** The share of one core the browser's processes get together; absent: unlimited. */
-  quotaShare?: number;
+  /** The share of one core each thread ("thread") or the browser's processes together ("shared") get. */
+  quota?: { share: number; per: 'thread' | 'shared' };
 }
 
 function parseModes(text: string): Mode[] {
   return text.split(',').map((entry) => {
-    const match = /^(\d+(?:\.\d+)?)(all)?$/.exec(entry.trim());
-    if (!match) throw new Error(`BENCH_CPU: "${entry}" is neither a rate ("4") nor an all-threads rate ("4all")`);
+    const match = /^(\d+(?:\.\d+)?)(all|shared)?$/.exec(entry.trim());
+    if (!match) throw new Error(`BENCH_CPU: "${entry}" is neither a rate ("4"), an all-threads rate ("4all") nor a shared core ("4shared")`);
     const rate = Number(match[1]);
-    if (match[2]) return { label: `CPU ${rate}x, every thread (the browser's processes share ${100 / rate} % of one core)`, cpuRate: 1, quotaShare: 1 / rate };
+    if (match[2] === 'all') return { label: `CPU ${rate}x, every thread (each thread of the browser gets ${100 / rate} % of one core)`, cpuRate: 1, quota: { share: 1 / rate, per: 'thread' } };
+    if (match[2] === 'shared') return { label: `CPU ${rate}x, one shared core (all the browser's threads share ${100 / rate} % of one core)`, cpuRate: 1, quota: { share: 1 / rate, per: 'shared' } };
     return { label: rate === 1 ? 'CPU 1x' : `CPU ${rate}x, main thread only (DevTools' throttling)`, cpuRate: rate };
   });
 }
+
+/** The target lines are judged where every thread is slow on its own core; the other modes check them. */
+const judged = (mode: Mode) => mode.quota?.per === 'thread';
 
 const MODES = parseModes(process.env.BENCH_CPU ?? '1,4,4all');
 
@@ -69,8 +74,7 @@ interface ModeRuns {
   paging: PagingFigures[];
   /** Per tab: the openings with the later code already loaded, and those where it arrived on the tap. */
   tabs: Map<string, { loaded: TabFigures[]; onTap: TabFigures[] }>;
-  /** A fixed loop on the page's main thread and in a worker, ms. */
-  loops: { main: number; worker: number }[];
+  loops: LoopTimes[];
 }
 
 function step(text: string) {
@@ -117,25 +121,35 @@ async function benchmark(work: string): Promise<string> {
   const releaseNotesSeen = { [`async:${clubValue('BUILD_VERSION')}`]: '1' };
 
   const chromiumPath = findChromium();
-  const browsers = new Map<number | undefined, Browser>();
-  const quotas: CpuQuota[] = [];
+  // One browser per mode with a quota, one for the others: a mode's quota holds only its own browser.
+  const browsers = new Map<Mode | undefined, Browser>();
+  const sharedQuotas = new Map<Mode, CpuQuota>();
+  const threadQuotas = new Map<Mode, ThreadQuota>();
   const browserFor = async (mode: Mode) => {
-    if (!browsers.has(mode.quotaShare)) {
+    const key = mode.quota ? mode : undefined;
+    if (!browsers.has(key)) {
       let executablePath = chromiumPath;
-      if (mode.quotaShare !== undefined) {
-        const quota = createCpuQuota(`varkel-bench-${process.pid}-${quotas.length}`, mode.quotaShare, chromiumPath, work);
-        quotas.push(quota);
+      const name = `varkel-bench-${process.pid}-${browsers.size}`;
+      if (mode.quota?.per === 'shared') {
+        const quota = createCpuQuota(name, mode.quota.share, chromiumPath, work);
+        sharedQuotas.set(mode, quota);
+        executablePath = quota.launcher;
+      } else if (mode.quota?.per === 'thread') {
+        const quota = createThreadQuota(name, mode.quota.share, chromiumPath, work);
+        threadQuotas.set(mode, quota);
+        await quota.watch();
         executablePath = quota.launcher;
       }
-      browsers.set(mode.quotaShare, await chromium.launch({ executablePath, args: CHROMIUM_ARGS }));
+      browsers.set(key, await chromium.launch({ executablePath, args: CHROMIUM_ARGS }));
     }
-    return browsers.get(mode.quotaShare)!;
+    return browsers.get(key)!;
   };
 
   const results = new Map<Mode, ModeRuns>(MODES.map((mode) => [mode, { app: [], blank: [], paging: [], tabs: new Map(LATER_TABS.map(({ name }) => [name, { loaded: [], onTap: [] }])), loops: [] }]));
   const appRun = { url: app.baseURL, selector: '[data-testid="press-card"]', storage: releaseNotesSeen, network: NETWORK };
   const blankRun = { url: blank.baseURL, selector: '[data-testid="blank-tab-text"]', network: NETWORK };
   const coverage: string[] = [];
+  const threadCoverage = new Map<Mode, ThreadCoverage>();
   try {
     for (const mode of MODES) {
       const browser = await browserFor(mode);
@@ -165,7 +179,8 @@ async function benchmark(work: string): Promise<string> {
           await opened.close();
         }
       }
-      const quota = quotas.find(({ share }) => share === mode.quotaShare);
+      if (threadQuotas.has(mode)) threadCoverage.set(mode, threadQuotas.get(mode)!.coverage());
+      const quota = sharedQuotas.get(mode);
       if (quota) {
         const { kinds, outside } = quotaCoverage(quota);
         const { periods, ms } = quota.throttled();
@@ -178,7 +193,11 @@ async function benchmark(work: string): Promise<string> {
     }
   } finally {
     for (const browser of browsers.values()) await browser.close();
-    for (const quota of quotas) quota.remove();
+    for (const quota of sharedQuotas.values()) quota.remove();
+    for (const [mode, quota] of threadQuotas) {
+      const held = threadCoverage.get(mode);
+      coverage.push(describeThreadQuota(mode.label, await quota.stop(), held));
+    }
     app.stop();
     blank.stop();
     await backend.close();
@@ -187,14 +206,14 @@ async function benchmark(work: string): Promise<string> {
   const startBytes = (sizes: Map<string, number>, runs: StartFigures[]) =>
     runs.map((run) => [...new Set(run.scripts)].reduce((sum, path) => sum + (sizes.get(path) ?? 0), 0));
   const allBytes = (sizes: Map<string, number>) => [...sizes.values()].reduce((sum, size) => sum + size, 0);
-  const unthrottled = results.get(MODES.find((mode) => mode.cpuRate === 1 && mode.quotaShare === undefined)!);
+  const unthrottled = results.get(MODES.find((mode) => mode.cpuRate === 1 && !mode.quota)!);
 
   const out: string[] = [];
   out.push(`Benchmark: the browser build of club "${CLUB}" beside a blank Expo app (five bottom tabs, a text each)`);
   out.push(`${RUNS} runs per figure, fresh browser context each; medians, with (min-max) of the runs`);
   out.push(`blank app built with ${Object.entries(versions).map(([name, version]) => `${name} ${version}`).join(', ')}; both exported with Expo's tree shaking`);
   out.push(NETWORK ? `network: ${NETWORK.mbitPerSecond} Mbit/s down, ${NETWORK.mbitPerSecond / 4} up, ${NETWORK.latencyMs} ms round trip, scripts served gzipped` : 'network: loopback, uncompressed');
-  out.push('The target lines are judged in the mode where every thread is slowed; the other modes print the same lines as "check".');
+  out.push('The target lines are judged in the mode where every thread is slowed on a core of its own; the other modes print the same lines as "check".');
   out.push('');
   for (const mode of MODES) {
     const { app: a, blank: b, paging, tabs, loops } = results.get(mode)!;
@@ -230,13 +249,20 @@ async function benchmark(work: string): Promise<string> {
       ]);
     }
     if (unthrottled && loops.length) {
-      const slowdown = (pick: (loop: { main: number; worker: number }) => number) =>
-        `${(spread(loops.map(pick)).median / spread(unthrottled.loops.map(pick)).median).toFixed(1)}x`;
-      rows.push(['a fixed loop, against CPU 1x: main thread / worker', `${slowdown((loop) => loop.main)} / ${slowdown((loop) => loop.worker)}`, '', '']);
+      // Against the loop alone at 1x: two threads at once that share a core take twice as long.
+      const slowdown = (pick: (loop: LoopTimes) => number, alone: (loop: LoopTimes) => number) =>
+        `${(spread(loops.map(pick)).median / spread(unthrottled.loops.map(alone)).median).toFixed(1)}x`;
+      rows.push([
+        'a fixed loop, against CPU 1x: main thread / worker, each alone; both at once',
+        `${slowdown((loop) => loop.main, (loop) => loop.main)} / ${slowdown((loop) => loop.worker, (loop) => loop.worker)}; ` +
+          `${slowdown((loop) => loop.mainBeside, (loop) => loop.main)} / ${slowdown((loop) => loop.workerBeside, (loop) => loop.worker)}`,
+        '',
+        '',
+      ]);
     }
     out.push(mode.label);
     out.push(table(rows));
-    const label = mode.quotaShare === undefined ? 'check' : 'target';
+    const label = judged(mode) ? 'target' : 'check';
     const line = (text: string, ok: boolean) => out.push(`  ${label}: ${text}: ${verdict(ok)}`);
     const budget = 2 * spread(b.map((run) => run.shown)).median + FIXED_WAITS_MS;
     const allOpenings = [...tabs.values()].flatMap(({ loaded, onTap }) => [...loaded, ...onTap]);
@@ -273,6 +299,24 @@ async function benchmark(work: string): Promise<string> {
   const sentry = [...appAndroid.makeup.bytes.keys()].filter((name) => name.startsWith('@sentry'));
   out.push(packageTable([appAndroid.makeup, blankAndroid.makeup], sentry));
   return out.join('\n');
+}
+
+/** What the per-thread quota held, and how soon a new thread got its own. */
+function describeThreadQuota(label: string, report: WatcherReport, held: ThreadCoverage | undefined): string {
+  const ran = spread(report.ranBeforeHeldMs);
+  const { median, p99, max } = report.intervalMs;
+  const ms = (value: number) => `${value.toFixed(1)} ms`;
+  return [
+    `${label}:`,
+    held
+      ? `  at the end, ${held.threads} threads of ${[...held.kinds].map(([kind, count]) => `${kind} ${count}`).join(', ')}: ` +
+        (held.notHeld.length ? `NOT in a group of their own: ${held.notHeld.join(', ')}` : 'each in a group of its own')
+      : '  no browser',
+    `  ${report.threads.toLocaleString('en-US')} threads given a group of their own (at most ${report.peakThreads} at once), ${report.looks.toLocaleString('en-US')} looks, ` +
+      `every ${ms(median)} (99 % within ${ms(p99)}, longest ${ms(max)})`,
+    `  a new thread, sharing its creator's quota until then, had run ${ms(ran.median)} of CPU when it got its own (longest ${ms(ran.max)})`,
+    `  held back in ${report.throttledPeriods.toLocaleString('en-US')} periods, ${formatMs(report.throttledMs)} in all${report.leftGroups ? `; ${report.leftGroups} group(s) left behind` : ''}`,
+  ].join('\n');
 }
 
 /** The 15 largest packages of the first makeup, and those named, with their bytes in each makeup. */

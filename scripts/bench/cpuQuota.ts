@@ -1,12 +1,17 @@
+import { fork } from 'node:child_process';
 import { chmodSync, existsSync, mkdirSync, readFileSync, readdirSync, rmdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 // DevTools' CPU throttling slows only the page's main thread: the threads that compile scripts, decode
 // pictures, raster and composite run at full speed, where on a phone every core is slow. A CPU quota
-// on a control group slows every thread of every browser process alike. A short period keeps the
-// pauses it makes short (at most three quarters of it), so frames and tasks are timed as on a slow
-// core and not as bursts of full speed between long stops.
+// on a control group slows the threads in it. A phone has several slow cores, so each thread of the
+// browser gets a group and a quota of its own and the threads still run side by side; one quota for
+// all the browser's processes together is the harsher case of a single slow core. A short period keeps
+// the pauses a quota makes short (at most three quarters of it), so frames and tasks are timed as on a
+// slow core and not as bursts of full speed between long stops.
 const PERIOD_US = 4_000;
+/** How often the watcher looks for new threads of the browser. */
+const WATCH_INTERVAL_MS = 2;
 
 export interface CpuQuota {
   /** The share of one core all the browser's processes get together, e.g. 0.25. */
@@ -26,7 +31,7 @@ interface Controller {
   throttled(dir: string): { periods: number; ms: number };
 }
 
-const statField = (text: string, name: string) => Number(new RegExp(`^${name} (\\d+)$`, 'm').exec(text)?.[1] ?? 0);
+export const statField = (text: string, name: string) => Number(new RegExp(`^${name} (\\d+)$`, 'm').exec(text)?.[1] ?? 0);
 
 /** cgroup v2 where its cpu controller is on, else v1's cpu controller. */
 function findController(): Controller {
@@ -119,7 +124,8 @@ export function quotaCoverage(quota: CpuQuota): QuotaCoverage {
     for (let up = parentOf.get(pid); up !== undefined && up > 1; up = parentOf.get(up)) if (members.has(up)) return true;
     return false;
   };
-  const outside = [...parentOf.keys()].filter((pid) => !members.has(pid) && descends(pid));
+  // An ended process not yet reaped runs no more and is no longer in the group.
+  const outside = [...parentOf.keys()].filter((pid) => !members.has(pid) && descends(pid) && !hasEnded(`/proc/${pid}/stat`));
   return { kinds, outside };
 }
 
@@ -127,8 +133,142 @@ function processKind(pid: number): string {
   try {
     // Chromium rewrites its children's command lines into one line with spaces.
     const args = readFileSync(`/proc/${pid}/cmdline`, 'utf8').split(/[\0 ]/);
-    return args.find((arg) => arg.startsWith('--type='))?.slice('--type='.length) ?? 'browser';
+    const type = args.find((arg) => arg.startsWith('--type='))?.slice('--type='.length);
+    // The browser itself has no type; a helper it starts is named by its program.
+    return type ?? (args[0].endsWith('/chromium') ? 'browser' : args[0].split('/').pop()!);
   } catch {
     return 'gone';
+  }
+}
+
+/** What the watcher did while the browser ran. */
+export interface WatcherReport {
+  /** Threads given a group of their own, and the most alive at once. */
+  threads: number;
+  peakThreads: number;
+  /** Per thread, the CPU time it had run (sharing its creator's quota) before it got its own, ms. */
+  ranBeforeHeldMs: number[];
+  /** Its looks, and the time between two of them, ms. */
+  looks: number;
+  intervalMs: { median: number; p99: number; max: number };
+  /** Periods in which a thread's group was held back, and for how long in all. */
+  throttledPeriods: number;
+  throttledMs: number;
+  /** Groups that could not be removed at the end. */
+  leftGroups: number;
+}
+
+export interface ThreadQuota {
+  /** The share of one core each thread of the browser gets, e.g. 0.25. */
+  share: number;
+  launcher: string;
+  /** Starts the watcher; the browser is launched after. */
+  watch(): Promise<void>;
+  /** Stops the watcher once the browser has closed and removes the groups. */
+  stop(): Promise<WatcherReport>;
+  /** The browser's processes by kind, and which of their threads are not in a group of their own. */
+  coverage(): ThreadCoverage;
+}
+
+export interface ThreadCoverage {
+  kinds: Map<string, number>;
+  threads: number;
+  /** Threads outside a group of their own ("pid/tid: its group"). */
+  notHeld: string[];
+}
+
+/**
+ * Every thread of the browser in a control group of its own with `share` of one core. The launcher
+ * starts the browser in a group with that quota; a new thread starts in the group of the thread that
+ * made it, sharing that quota until the watcher, looking every few milliseconds, gives it its own.
+ * cgroup v1 only: its cpu controller takes single threads. Needs root.
+ */
+export function createThreadQuota(name: string, share: number, chromium: string, workDir: string): ThreadQuota {
+  const v1 = '/sys/fs/cgroup/cpu';
+  if (!existsSync(join(v1, 'tasks'))) throw new Error('a quota per thread needs cgroup v1\'s cpu controller (/sys/fs/cgroup/cpu) and root');
+  const dir = join(v1, name);
+  const quotaUs = Math.max(1_000, Math.round(share * PERIOD_US));
+  mkdirSync(join(dir, 'start'), { recursive: true });
+  writeFileSync(join(dir, 'start', 'cpu.cfs_period_us'), String(PERIOD_US));
+  writeFileSync(join(dir, 'start', 'cpu.cfs_quota_us'), String(quotaUs));
+  const launcher = join(workDir, `${name}-chromium.sh`);
+  const pidFile = join(workDir, `${name}.pid`);
+  writeFileSync(launcher, `#!/bin/sh\necho $$ > '${join(dir, 'start', 'cgroup.procs')}'\necho $$ > '${pidFile}'\nexec '${chromium}' "$@"\n`);
+  chmodSync(launcher, 0o755);
+  const watcher = fork(join(__dirname, 'threadWatcher.ts'), [dir, String(quotaUs), String(PERIOD_US), String(WATCH_INTERVAL_MS)], { stdio: 'inherit' });
+  const message = () => new Promise<unknown>((resolve, reject) => {
+    watcher.once('message', resolve);
+    watcher.once('exit', (code) => reject(new Error(`the thread watcher exited with ${code}`)));
+  });
+  return {
+    share,
+    launcher,
+    watch: async () => {
+      await message();
+    },
+    stop: async () => {
+      const reported = message();
+      watcher.send('stop');
+      const report = (await reported) as WatcherReport;
+      for (const group of ['start', '']) {
+        try {
+          rmdirSync(join(dir, group));
+        } catch {
+          report.leftGroups += 1;
+        }
+      }
+      return report;
+    },
+    coverage: () => {
+      const browser = Number(readFileSync(pidFile, 'utf8'));
+      const parentOf = parents();
+      const isBrowser = (pid: number): boolean => {
+        for (let up: number | undefined = pid; up !== undefined && up > 1; up = parentOf.get(up)) if (up === browser) return true;
+        return false;
+      };
+      const kinds = new Map<string, number>();
+      const notHeld: string[] = [];
+      let threads = 0;
+      for (const pid of [...parentOf.keys()].filter(isBrowser)) {
+        kinds.set(processKind(pid), (kinds.get(processKind(pid)) ?? 0) + 1);
+        for (const tid of tasksOf(pid)) {
+          const group = cpuGroup(`/proc/${pid}/task/${tid}/cgroup`);
+          // An ended thread not yet reaped (a zombie) runs no more; the kernel has moved it to the root group.
+          if (group === undefined || hasEnded(`/proc/${pid}/task/${tid}/stat`)) continue;
+          threads += 1;
+          if (group !== `/${name}/t${tid}`) notHeld.push(`${processKind(pid)} ${pid}/${tid} in ${group}`);
+        }
+      }
+      return { kinds, threads, notHeld };
+    },
+  };
+}
+
+function hasEnded(statPath: string): boolean {
+  try {
+    const stat = readFileSync(statPath, 'utf8');
+    return /^[ZX]/.test(stat.slice(stat.lastIndexOf(')') + 2));
+  } catch {
+    return true;
+  }
+}
+
+function tasksOf(pid: number): string[] {
+  try {
+    return readdirSync(`/proc/${pid}/task`);
+  } catch {
+    return []; // ended meanwhile
+  }
+}
+
+/** The cpu controller's group in a /proc cgroup file ("4:cpu,cpuacct:/name/t12" gives "/name/t12"). */
+export function cpuGroup(path: string): string | undefined {
+  try {
+    return readFileSync(path, 'utf8')
+      .split('\n')
+      .find((line) => line.split(':')[1]?.split(',').includes('cpu'))
+      ?.split(':')[2];
+  } catch {
+    return undefined;
   }
 }

@@ -286,21 +286,36 @@ export async function openLaterTab(run: OpenedRun, buttonSelector: string, conte
   }, SEQUENCE_END_MARK);
 }
 
+/** A fixed loop's time, ms: on the main thread and in a worker, each alone and both at once. */
+export interface LoopTimes {
+  main: number;
+  worker: number;
+  mainBeside: number;
+  workerBeside: number;
+}
+
 /**
- * A fixed loop timed on the page's main thread and in a worker, ms: set beside the unthrottled
- * browser's, it shows which threads a mode slows.
+ * A fixed loop timed on the page's main thread and in a worker, each alone and then both at once: set
+ * beside the unthrottled browser's, it shows which threads a mode slows, and whether two threads still
+ * run side by side.
  */
-export async function loopTimes(page: Page): Promise<{ main: number; worker: number }> {
+export async function loopTimes(page: Page): Promise<LoopTimes> {
   return page.evaluate(`(async () => {
     const body = 'let x = 0; const start = performance.now(); for (let i = 0; i < 2e7; i += 1) x = (x + i * 7) % 1000003; return [performance.now() - start, x];';
-    const main = new Function(body)()[0];
+    const loop = new Function(body);
     const source = 'onmessage = () => postMessage((function () {' + body + '})()[0]);';
     const worker = new Worker(URL.createObjectURL(new Blob([source], { type: 'text/javascript' })));
-    const inWorker = await new Promise((resolve) => {
+    const inWorker = () => new Promise((resolve) => {
       worker.onmessage = (event) => resolve(event.data);
       worker.postMessage(0);
     });
+    const main = loop()[0];
+    const alone = await inWorker();
+    // The worker is started first; its loop runs while the main thread runs its own.
+    const beside = inWorker();
+    const mainBeside = loop()[0];
+    const workerBeside = await beside;
     worker.terminate();
-    return { main, worker: inWorker };
+    return { main, worker: alone, mainBeside, workerBeside };
   })()`);
 }
