@@ -1,17 +1,17 @@
-import dayjs from 'dayjs';
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useAppTheme } from '@/theme';
+import { readableDate } from '@/translations/readableDate';
 
 import type { MatchdaySection } from '../types';
 
-/** The date bar above one day's matches: weekday, day, abbreviated month and year, in capitals. */
+/** The date bar above one day's matches: weekday, day, abbreviated month and year, in capitals; no text for a day that cannot be read. */
 function MatchdayHeader({ section }: { section: Pick<MatchdaySection, 'date'> }) {
   const { Colors } = useAppTheme();
   return (
     <View style={[styles.bar, { backgroundColor: Colors.navigationBackground, borderBottomColor: Colors.navigationSeparator }]}>
-      <Text style={[styles.text, { color: Colors.sectionHeaderText }]}>{dayjs(section.date).locale('de').format('dddd, DD. MMM YYYY')}</Text>
+      <Text style={[styles.text, { color: Colors.sectionHeaderText }]}>{readableDate(section.date)?.locale('de').format('dddd, DD. MMM YYYY') ?? ''}</Text>
     </View>
   );
 }
