@@ -1,4 +1,4 @@
-import { expect, test, type Browser, type Page } from '@playwright/test';
+import { expect, test, type Browser, type Locator, type Page } from '@playwright/test';
 
 import { control } from './support/backend';
 import { confirmStatus, openAs, openQuiz, question, seedPlayers, type GamePlayer } from './support/game';
@@ -87,6 +87,16 @@ const rankingOf = (page: Page) =>
     }),
   );
 
+/** The quiz list's section each of these rows stands in: the nearest section title above it. */
+const sectionsOf = (rows: Locator) =>
+  rows.evaluateAll((elements) => {
+    const titles = [...document.querySelectorAll('[data-testid="quiz-screen"] [role="heading"]')];
+    return elements.map((row) => {
+      const top = row.getBoundingClientRect().top;
+      return titles.filter((title) => title.getBoundingClientRect().top <= top).at(-1)?.textContent ?? null;
+    });
+  });
+
 const seconds = (milliseconds: number) => (milliseconds / 1000).toFixed(2);
 
 test('two players and a bot play a quiz of all five types to the end and see the same results; one adds the bot as a friend', async ({ browser }, testInfo) => {
@@ -164,9 +174,11 @@ test('two players and a bot play a quiz of all five types to the end and see the
   // Closing the results closes the play modal.
   await anna.getByTestId('results').getByRole('button', { name: 'Schließen' }).click();
   await expect(anna.getByTestId('play-quiz')).toBeHidden();
-  // The quiz moves from the running to the ended section: its old row fades out beside the new one.
+  // The quiz moves from the running to the ended section, once the list's reload answers (or its
+  // row's check runs). Meanwhile the row that leaves fades out at its old place beside the one that
+  // enters: the move is done when one row is left, under "Beendet".
   const listed = anna.getByLabel(INVITATION, { exact: true });
-  await expect(listed).toHaveCount(1);
+  await expect.poll(() => sectionsOf(listed)).toEqual(['BEENDET']);
   await expect(listed).toBeVisible();
   await Promise.all([anna.context().close(), bert.context().close()]);
 });
