@@ -15,6 +15,8 @@ test('the results tab shows the running matchday with the live minute, and a tap
   const liveMinute = page.getByText(/^\d+' - live$/).first();
   await expect(liveMinute).toBeVisible({ timeout: 20_000 });
   await expect(page.getByTestId('round-bar')).toContainText(/ - \d+\. Spieltag$/);
+  // The day bars name their days in German.
+  await expect(page.getByText(/^(Montag|Dienstag|Mittwoch|Donnerstag|Freitag|Samstag|Sonntag), \d{2}\. \S+ \d{4}$/).first()).toBeVisible();
   const matchdays = await requestsTo('/football_match');
   expect(matchdays).toHaveLength(1);
   expect(matchdays[0]).toMatch(/^\/football_match\?\$sort\[start\]=1&season_id=[^&]+&round_id=[^&]+&matchday=\d+$/);

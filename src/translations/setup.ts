@@ -1,5 +1,5 @@
 import dayjs from 'dayjs';
-import 'dayjs/locale/de';
+import de from 'dayjs/locale/de';
 import customParseFormat from 'dayjs/plugin/customParseFormat';
 import relativeTime from 'dayjs/plugin/relativeTime';
 import utc from 'dayjs/plugin/utc';
@@ -38,7 +38,8 @@ export function setDateLocale(): void {
   dayjs.extend(customParseFormat);
   dayjs.extend(relativeTime);
   dayjs.extend(utc);
-  dayjs.locale('de');
+  // By its binding: the browser build's tree shaking drops a bare import of the locale, and with it the German dates.
+  dayjs.locale(de);
 }
 
 /** A separate, initialised instance (for tests of another sport); the app uses `setupTranslations`. */
