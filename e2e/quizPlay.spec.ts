@@ -59,15 +59,71 @@ const shownOrder = (rows: Locator) =>
 /** The row of the drag list with this text. */
 const rowOf = (rows: Locator, text: string) => rows.and(rows.page().getByLabel(text, { exact: true }));
 
-/** Drags a row of the sorting list onto another one with the mouse, as a person would. */
-async function drag(page: Page, row: Locator, target: Locator) {
+interface RowsShown {
+  /** When the first sorting row was put on the page, in the page's milliseconds. */
+  mounted?: number;
+  /** The last frame, in the first second and a half after that, in which no row was drawn. */
+  lastHidden?: number;
+  /** The second and a half is over. */
+  done?: boolean;
+}
+
+/** From now on the page notes when the sorting rows are put on it and until when none of them is drawn. */
+const watchSortingRows = (page: Page) =>
+  page.evaluate(() => {
+    const shown: RowsShown = {};
+    (window as unknown as { sortingRowsShown: RowsShown }).sortingRowsShown = shown;
+    const rows = () => [...document.querySelectorAll('[data-testid="sorting-row"]')];
+    // Drawn: no hidden box and no fully transparent one around it.
+    const isDrawn = (row: Element) => {
+      for (let element: Element | null = row; element; element = element.parentElement) {
+        const style = getComputedStyle(element);
+        if (style.visibility === 'hidden' || Number(style.opacity) === 0) return false;
+      }
+      return true;
+    };
+    const observer = new MutationObserver(() => {
+      if (rows().length === 0) return;
+      shown.mounted = performance.now();
+      observer.disconnect();
+    });
+    observer.observe(document.body, { childList: true, subtree: true });
+    const frame = (time: number) => {
+      if (shown.mounted !== undefined && !rows().some(isDrawn)) shown.lastHidden = time;
+      if (shown.mounted === undefined || time - shown.mounted < 1500) requestAnimationFrame(frame);
+      else shown.done = true;
+    };
+    requestAnimationFrame(frame);
+  });
+
+const sortingRowsShown = (page: Page) => page.evaluate(() => (window as unknown as { sortingRowsShown: RowsShown }).sortingRowsShown);
+
+/** The sorting rows stand still, fully drawn: their entrance is over. */
+const rowsAtRest = (list: Locator) =>
+  list.evaluate((element) => {
+    const opacity = (row: Element) => {
+      let product = 1;
+      for (let box: Element | null = row; box; box = box.parentElement) product *= Number(getComputedStyle(box).opacity);
+      return product;
+    };
+    return element.getAnimations({ subtree: true }).length === 0 && [...element.querySelectorAll('[data-testid="sorting-row"]')].every((row) => opacity(row) === 1);
+  });
+
+/**
+ * Drags a row of the sorting list onto another one with the mouse, as a person does: once the rows
+ * stand still, holding it until it lifts, moving in steps, and letting go once the rows stand in
+ * `order` around it.
+ */
+async function drag(page: Page, rows: Locator, row: Locator, target: Locator, order: string[]) {
+  await expect.poll(() => rowsAtRest(page.getByTestId('sorting-list'))).toBe(true);
   const from = (await row.boundingBox())!;
   const to = (await target.boundingBox())!;
   await page.mouse.move(from.x + from.width / 2, from.y + from.height / 2);
   await page.mouse.down();
-  await page.waitForTimeout(400);
+  // A held row grows a little.
+  await expect.poll(async () => (await row.boundingBox())!.width).toBeGreaterThan(from.width);
   await page.mouse.move(to.x + to.width / 2, to.y + to.height / 3, { steps: 20 });
-  await page.waitForTimeout(200);
+  await expect.poll(() => shownOrder(rows)).toEqual(order);
   await page.mouse.up();
 }
 
@@ -114,13 +170,19 @@ test('a quiz of all five types: the countdown, each type answered once, one ques
   await expect(page.getByRole('button', { name: '45 Minuten' })).toBeDisabled();
   await page.screenshot({ path: testInfo.outputPath('7-time-up.png') });
 
+  await watchSortingRows(page);
   await question(page, 'Sortiere die Positionen von hinten nach vorne.');
   const rows = page.getByTestId('sorting-row');
   const served = quiz.questions[5].answers.map((option) => option.value);
   await expect.poll(() => shownOrder(rows)).toEqual(served);
+  // The rows fade in a third of a second after they are put on the page, when the list has measured
+  // them and takes a drag: until then none is drawn.
+  await expect.poll(async () => (await sortingRowsShown(page)).done).toBe(true);
+  const { mounted, lastHidden } = await sortingRowsShown(page);
+  expect(lastHidden! - mounted!).toBeGreaterThanOrEqual(100);
   // The last row onto the first: all others move down by one.
-  await drag(page, rowOf(rows, served[3]), rowOf(rows, served[0]));
   const dragged = [served[3], ...served.slice(0, 3)];
+  await drag(page, rows, rowOf(rows, served[3]), rowOf(rows, served[0]), dragged);
   await expect.poll(() => shownOrder(rows)).toEqual(dragged);
   await page.screenshot({ path: testInfo.outputPath('8-sorting-dragged.png') });
   await page.getByRole('button', { name: 'Fertig' }).click();

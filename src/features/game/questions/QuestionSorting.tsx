@@ -1,6 +1,6 @@
 import { useState } from 'react';
-import { StyleSheet, View } from 'react-native';
-import { FadeInLeft, FadeOut } from 'react-native-reanimated';
+import { StyleSheet } from 'react-native';
+import Animated, { FadeInLeft, FadeOut } from 'react-native-reanimated';
 import Sortable, { type SortableGridDragEndParams } from 'react-native-sortables';
 
 import { useTranslation } from '@/translations';
@@ -11,7 +11,9 @@ import { useReportOnce, type QuestionWidgetProps } from './contract';
 import QuestionCard from './QuestionCard';
 import { moveRow, orderFromAnswer, sortingAnswer } from './rules';
 
-const ROW_ENTERING = FadeInLeft.duration(300).delay(340);
+// The rows enter together with their list: the sortable list skips its rows' own entering animations when
+// it mounts, so they would show at once, before the list has measured them and while it refuses a drag.
+const ROWS_ENTERING = FadeInLeft.duration(300).delay(340);
 
 /**
  * Options dragged into order and confirmed with "Fertig". Rows are keyed by their place in the
@@ -27,7 +29,7 @@ export default function QuestionSorting({ questionItem, isFinished, selectedAnsw
   return (
     <>
       <QuestionCard question={questionItem.question} />
-      <View style={styles.list} testID="sorting-list">
+      <Animated.View entering={ROWS_ENTERING} style={styles.list} testID="sorting-list">
         <Sortable.Grid
           data={order}
           columns={1}
@@ -36,11 +38,11 @@ export default function QuestionSorting({ questionItem, isFinished, selectedAnsw
           renderItem={({ item }) => <AnswerButtonSorting answerItem={answers[item]?.value} />}
           onDragEnd={onDragEnd}
           dragActivationDelay={150}
-          itemEntering={ROW_ENTERING}
+          itemEntering={null}
           itemExiting={FadeOut}
           hapticsEnabled={false}
         />
-      </View>
+      </Animated.View>
       {isFinished ? null : <IconButton text={t('button.ready')} onPress={() => report(sortingAnswer(order, answers))} />}
     </>
   );
