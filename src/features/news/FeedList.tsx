@@ -1,4 +1,4 @@
-import { useCallback, type ComponentType, type ReactElement } from 'react';
+import { memo, useCallback, type ComponentType, type ReactElement } from 'react';
 import { FlatList, StyleSheet, type FlatListProps, type RefreshControlProps, type ViewStyle } from 'react-native';
 
 import BannerAdContainer from '@/components/BannerAdContainer';
@@ -64,22 +64,40 @@ interface FeedListProps<T> extends ListTuning<T> {
   list?: ComponentType<FeedListViewProps<T>>;
 }
 
+interface FeedRowProps<T> {
+  item: T;
+  index: number;
+  renderRow: (item: T, index: number) => ReactElement;
+  adBelow: boolean;
+  adUnits: FeedAdUnits;
+  itemMargin: ViewStyle;
+}
+
+// The list draws every mounted row again each time it mounts more of them; a row whose item and place
+// are the same draws nothing anew. A list that keeps its rows mounted (the press feed) otherwise drew
+// all of them, their ad containers included, for each card it added.
+const FeedRow = memo(function FeedRow<T>({ item, index, renderRow, adBelow, adUnits, itemMargin }: FeedRowProps<T>) {
+  return (
+    <BannerAdContainer
+      isEnabled={adBelow}
+      adFormat={AdFormat.MREC}
+      bannerAdUnitIdAndroid={buildSetting(adUnits.android)}
+      bannerAdUnitIdIos={buildSetting(adUnits.ios)}
+      position="bottom"
+      bannerStyle={itemMargin}
+    >
+      {renderRow(item, index)}
+    </BannerAdContainer>
+  );
+}) as <T>(props: FeedRowProps<T>) => ReactElement;
+
 /** A news feed's list: ad rows, the refresh header and control, the footer, the next page at its end. */
 export function FeedList<T>({ feed, data = feed.items, renderRow, adEnabled = feedAdEnabled, adUnits, noContentFooter = false, list, ...listProps }: FeedListProps<T>) {
   const theme = useAppTheme();
   const itemMargin = theme.Layout.itemMargin;
   const renderItem = useCallback(
     ({ item, index }: { item: T; index: number }) => (
-      <BannerAdContainer
-        isEnabled={adEnabled(index)}
-        adFormat={AdFormat.MREC}
-        bannerAdUnitIdAndroid={buildSetting(adUnits.android)}
-        bannerAdUnitIdIos={buildSetting(adUnits.ios)}
-        position="bottom"
-        bannerStyle={itemMargin}
-      >
-        {renderRow(item, index)}
-      </BannerAdContainer>
+      <FeedRow item={item} index={index} renderRow={renderRow} adBelow={adEnabled(index)} adUnits={adUnits} itemMargin={itemMargin} />
     ),
     [adEnabled, adUnits, itemMargin, renderRow],
   );

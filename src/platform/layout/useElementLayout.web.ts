@@ -1,38 +1,104 @@
 import { useLayoutEffect, type RefObject } from 'react';
-import { UIManager, type LayoutChangeEvent } from 'react-native';
+import type { LayoutChangeEvent } from 'react-native';
 
 // react-native-web reports the layout of a view from one shared ResizeObserver; the views of react-native-web
 // take this hook in place of its own (metro.config.js). A view under `display: none` (a tab not in front, or
 // the tabs built behind the start screen) would report 0 × 0: each list and tab view then lays itself out for
 // a size it never shows, and again once shown. Here a view that is not drawn keeps its last layout, as on the
 // devices, and reports again when it is drawn.
+//
+// react-native-web measures each view in a task of its own, walking up all its offset parents: a list whose
+// rows mount one by one then spent a task per row, its picture and its swipe row on every frame, each walk
+// as deep as the page. Here the views of one report are measured together in one task after the frame,
+// with the same sums, and the offsets of the ancestors they share are summed once.
 
 /** Where react-native-web's views keep their layout handler on the element. */
 const HANDLER = '__reactLayoutHandler';
 
 type LayoutHandler = (event: LayoutChangeEvent) => void;
 type LayoutNode = HTMLElement & { [HANDLER]?: LayoutHandler };
-type Measure = (node: LayoutNode, callback: (...box: number[]) => void) => void;
 
-const measure = UIManager.measure as unknown as Measure;
 let observer: ResizeObserver | null | undefined;
+/** Views that reported a new size, to be measured after this frame. */
+const queued = new Set<LayoutNode>();
+let measuring = false;
 
 /** An element under `display: none`, or out of the document, has no boxes. */
 const isDrawn = (node: LayoutNode) => node.getClientRects().length > 0;
 
+interface Offset {
+  left: number;
+  top: number;
+}
+
+/**
+ * Where an offset parent puts what it holds, relative to the page's top left corner, as react-native-web's
+ * `UIManager.measure` sums it (offsets, borders and scroll positions of every offset parent up the page).
+ */
+function originOf(element: Element | null, origins: Map<Element, Offset>): Offset {
+  // Up to the page: an offset parent is an element (node type 1), the last one has none.
+  if (element?.nodeType !== 1) return { left: 0, top: 0 };
+  const parent = element as HTMLElement;
+  let origin = origins.get(parent);
+  if (!origin) {
+    const above = originOf(parent.offsetParent, origins);
+    origin = {
+      left: above.left + parent.offsetLeft + parent.clientLeft - parent.scrollLeft,
+      top: above.top + parent.offsetTop + parent.clientTop - parent.scrollTop,
+    };
+    origins.set(parent, origin);
+  }
+  return origin;
+}
+
+function boxOf(node: HTMLElement, origins: Map<Element, Offset>) {
+  const origin = originOf(node.offsetParent, origins);
+  return {
+    width: node.offsetWidth,
+    height: node.offsetHeight,
+    left: origin.left + node.offsetLeft - window.scrollX,
+    top: origin.top + node.offsetTop - window.scrollY,
+  };
+}
+
+function measureQueued(): void {
+  measuring = false;
+  const nodes = [...queued];
+  queued.clear();
+  // All boxes first, from one layout, then the handlers, which may change it.
+  const origins = new Map<Element, Offset>();
+  const measured = nodes.flatMap((node) => {
+    const parent = node.parentElement;
+    if (!node.isConnected || !parent || !isDrawn(node)) return [];
+    const box = boxOf(node, origins);
+    const parentBox = boxOf(parent, origins);
+    return [{ node, layout: { x: box.left - parentBox.left, y: box.top - parentBox.top, ...box } }];
+  });
+  for (const { node, layout } of measured) {
+    const onLayout = node[HANDLER];
+    if (typeof onLayout !== 'function') continue;
+    const nativeEvent = { layout };
+    Object.defineProperty(nativeEvent, 'target', { enumerable: true, get: () => node });
+    try {
+      onLayout({ nativeEvent, timeStamp: Date.now() } as unknown as LayoutChangeEvent);
+    } catch (error) {
+      // Reported as an error of its own task, as when each view was measured apart; the others still get theirs.
+      setTimeout(() => {
+        throw error;
+      }, 0);
+    }
+  }
+}
+
 function report(entries: ResizeObserverEntry[]): void {
   for (const { target } of entries) {
     const node = target as LayoutNode;
-    if (typeof node[HANDLER] !== 'function' || !isDrawn(node)) continue;
-    // The entry holds no border box in every browser: the view measures itself, after this frame.
-    measure(node, (x, y, width, height, left, top) => {
-      const onLayout = node[HANDLER];
-      if (typeof onLayout !== 'function' || !isDrawn(node)) return;
-      const nativeEvent = { layout: { x, y, width, height, left, top } };
-      Object.defineProperty(nativeEvent, 'target', { enumerable: true, get: () => node });
-      onLayout({ nativeEvent, timeStamp: Date.now() } as unknown as LayoutChangeEvent);
-    });
+    if (typeof node[HANDLER] === 'function' && isDrawn(node)) queued.add(node);
   }
+  // The entry holds no border box in every browser: the views measure themselves, after this frame.
+  if (queued.size === 0 || measuring) return;
+  measuring = true;
+  setTimeout(measureQueued, 0);
 }
 
 function layoutObserver(): ResizeObserver | null {

@@ -23,7 +23,11 @@ const styles = StyleSheet.create({
   // Clipped here, a card on its way in makes the list no wider: the browser scrolls a list that is
   // wider than its box sideways when it brings an element into view (a focus move, a screen reader),
   // and the feed then stood shifted to the left until the last card had come in.
-  clip: { overflowX: 'clip' } as unknown as ViewStyle,
+  // Off screen, the browser skips a card's style, layout and paint (`content-visibility`), keeping the
+  // size it last had (160 px until it was first drawn): the press list keeps every card mounted, and each
+  // card it added laid out and painted all of them. That also clips the card's box vertically; the margin
+  // leaves its picture's shadow whole.
+  clip: { overflowX: 'clip', contentVisibility: 'auto', containIntrinsicSize: 'auto 160px', overflowClipMargin: '8px' } as unknown as ViewStyle,
 });
 
 export function CardAnimation({ index, style, testID, children }: CardAnimationProps) {
