@@ -124,7 +124,7 @@ export function quotaCoverage(quota: CpuQuota): QuotaCoverage {
     for (let up = parentOf.get(pid); up !== undefined && up > 1; up = parentOf.get(up)) if (members.has(up)) return true;
     return false;
   };
-  // An ended process not yet reaped runs no more and is no longer in the group.
+  // An ended or ending process (not yet reaped) runs none of the page's work and is no longer in the group.
   const outside = [...parentOf.keys()].filter((pid) => !members.has(pid) && descends(pid) && !hasEnded(`/proc/${pid}/stat`));
   return { kinds, outside };
 }
@@ -230,10 +230,11 @@ export function createThreadQuota(name: string, share: number, chromium: string,
       const notHeld: string[] = [];
       let threads = 0;
       for (const pid of [...parentOf.keys()].filter(isBrowser)) {
+        if (hasEnded(`/proc/${pid}/stat`)) continue;
         kinds.set(processKind(pid), (kinds.get(processKind(pid)) ?? 0) + 1);
         for (const tid of tasksOf(pid)) {
           const group = cpuGroup(`/proc/${pid}/task/${tid}/cgroup`);
-          // An ended thread not yet reaped (a zombie) runs no more; the kernel has moved it to the root group.
+          // An ended or ending thread runs none of the page's work; the kernel has moved it to the root group.
           if (group === undefined || hasEnded(`/proc/${pid}/task/${tid}/stat`)) continue;
           threads += 1;
           if (group !== `/${name}/t${tid}`) notHeld.push(`${processKind(pid)} ${pid}/${tid} in ${group}`);
@@ -244,10 +245,23 @@ export function createThreadQuota(name: string, share: number, chromium: string,
   };
 }
 
+/** The kernel's flag of a task that is ending. */
+const PF_EXITING = 0x4;
+
+/**
+ * Whether a task's /proc stat line is that of an ended or ending task. One that is ending (a renderer
+ * of a closed page) runs only its exit, with its command line gone, and the kernel has already moved it
+ * to the root group: it is no thread the quota misses.
+ */
+export function isEndedStat(stat: string): boolean {
+  // The command name in brackets may hold spaces and brackets: the fields follow its last ")".
+  const [state, , , , , , flags] = stat.slice(stat.lastIndexOf(')') + 2).split(' ');
+  return /^[ZX]/.test(state) || (Number(flags) & PF_EXITING) !== 0;
+}
+
 function hasEnded(statPath: string): boolean {
   try {
-    const stat = readFileSync(statPath, 'utf8');
-    return /^[ZX]/.test(stat.slice(stat.lastIndexOf(')') + 2));
+    return isEndedStat(readFileSync(statPath, 'utf8'));
   } catch {
     return true;
   }
