@@ -108,9 +108,9 @@ test('views measured together get the layouts react-native-web measures for each
   expect(handlers.map(layoutOf).flat()).toEqual([]);
   jest.runOnlyPendingTimers();
   expect(handlers.map(layoutOf)).toEqual(expected.map((handler) => handler.mock.calls.map(([layout]) => layout)));
-  // The page is not at its origin: the sums are not all zero.
-  expect(layoutOf(handlers[1])[0]).toMatchObject({ x: 12, y: 8, top: expect.any(Number) });
-  expect(layoutOf(handlers[1])[0].top).not.toBe(0);
+  // The picture, by hand: 4 + 1 (frame) − 3 (list scrolled) + 16 (row) + 12 across, 54 + 2 + 30 + 1
+  // − 412.5 + 640 + 8 − 7 (page scrolled) down.
+  expect(layoutOf(handlers[1])).toEqual([{ x: 12, y: 8, width: 80, height: 60, left: 30, top: 315.5 }]);
 });
 
 test.each<[string, (node: FakeElement) => void, (node: FakeElement) => void, number]>([
