@@ -35,6 +35,22 @@ function whenIdle(run: () => void): () => void {
   return () => cancelIdleCallback(handle);
 }
 
+// A view that is not drawn (in a screen built hidden ahead of its tab's opening) waits until it is: its
+// wait starts then. Without the observer (an old browser) the wait starts at once.
+function whenDrawn(element: HTMLElement, run: () => void): () => void {
+  if (typeof IntersectionObserver !== 'function') {
+    run();
+    return () => {};
+  }
+  const observer = new IntersectionObserver((entries) => {
+    if (!entries.some((entry) => entry.isIntersecting)) return;
+    observer.disconnect();
+    run();
+  });
+  observer.observe(element);
+  return () => observer.disconnect();
+}
+
 /** Plays a Lottie animation as SVG inside the view; the same properties as the native player's. */
 export function LottiePlayer({ source, autoPlay = false, loop = false, style, testID }: LottiePlayerProps) {
   const container = useRef<View>(null);
@@ -62,14 +78,21 @@ export function LottiePlayer({ source, autoPlay = false, loop = false, style, te
       );
     // On a slow phone the start-up work leaves no idle time: the screen that follows comes first.
     let cancelIdle: (() => void) | undefined;
-    const timer = setTimeout(
-      () => {
-        cancelIdle = whenIdle(start);
-      },
-      Math.max(PLAYER_START_DELAY_MS, NO_PLAYER_BEFORE_MS - performance.now()),
-    );
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const element = container.current as unknown as HTMLElement | null;
+    const cancelDrawn = element
+      ? whenDrawn(element, () => {
+          timer = setTimeout(
+            () => {
+              cancelIdle = whenIdle(start);
+            },
+            Math.max(PLAYER_START_DELAY_MS, NO_PLAYER_BEFORE_MS - performance.now()),
+          );
+        })
+      : undefined;
     return () => {
       cancelled = true;
+      cancelDrawn?.();
       clearTimeout(timer);
       cancelIdle?.();
       destroy?.();

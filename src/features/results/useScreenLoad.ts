@@ -1,5 +1,5 @@
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback, useDeferredValue, useEffect, useRef } from 'react';
 
 /** A results screen loads again on focus only once its last success is this old. */
 export const RESULTS_MAX_AGE_MS = 300_000;
@@ -56,5 +56,8 @@ export function useScreenLoad<S, A, R extends LoadState>(
     wasFetching.current = request.isFetching;
   }, [request.isFetching, request.isSuccess]);
 
-  return { request, args: buildArgs(selected), reload };
+  // The load starts on focus, within the tab's first commit, which React draws in one piece; the list
+  // that replaces the loader is drawn after it, in a render React may pause for the page's frames.
+  const shown = useDeferredValue(request);
+  return { request: shown, args: buildArgs(selected), reload };
 }

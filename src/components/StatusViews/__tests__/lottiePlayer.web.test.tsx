@@ -40,6 +40,43 @@ describe('the browser player of a Lottie animation', () => {
     expect(mockLoadAnimation).toHaveBeenCalledWith(expect.objectContaining({ renderer: 'svg', loop: true, autoplay: true }));
   });
 
+  // A view under `display: none` (a tab built ahead of its opening) intersects nothing until it is shown.
+  test.each([
+    ['shown later builds its animation once it has been drawn for its wait', true, 1],
+    ['never shown never builds its animation', false, 0],
+  ])('a view not drawn at mount and %s', async (_, shown, builds) => {
+    const observers: { report(entries: { isIntersecting: boolean }[]): void; observing: boolean }[] = [];
+    class FakeIntersectionObserver {
+      observing = false;
+      constructor(readonly report: (entries: { isIntersecting: boolean }[]) => void) {
+        observers.push(this);
+      }
+      observe() {
+        this.observing = true;
+      }
+      disconnect() {
+        this.observing = false;
+      }
+    }
+    Object.assign(globalThis, { IntersectionObserver: FakeIntersectionObserver });
+    try {
+      jest.spyOn(performance, 'now').mockReturnValue(60_000);
+      const view = render(<LottiePlayer source={source} />);
+      await advance(1_000);
+      expect(built()).toBe(0);
+      expect(observers.map((observer) => observer.observing)).toEqual([true]);
+      if (shown) observers[0].report([{ isIntersecting: true }]);
+      await advance(PLAYER_START_DELAY_MS - 1);
+      expect(built()).toBe(0);
+      await advance(1);
+      expect(built()).toBe(builds);
+      view.unmount();
+      expect(observers[0].observing).toBe(false);
+    } finally {
+      delete (globalThis as { IntersectionObserver?: unknown }).IntersectionObserver;
+    }
+  });
+
   test('a view gone before its wait is over never builds its animation', async () => {
     jest.spyOn(performance, 'now').mockReturnValue(300);
     const view = render(<LottiePlayer source={source} />);
