@@ -1,6 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
-import { control } from './support/backend';
+import { control, loggedRequests } from './support/backend';
 import { confirmStatus, openAs, seedPlayers, userTab, type GamePlayer } from './support/game';
 
 // Two players in two browser contexts: a friend request by nickname, its push notification and
@@ -108,9 +108,7 @@ test('A plans a quiz with B; both see it counting down; after a bot answered it 
   await sheet.getByRole('button', { name: 'Quiz planen' }).click();
   await expect(sheet).toBeHidden();
 
-  const planned = ((await control('GET', 'requests')) as { method: string; path: string; body: Record<string, unknown> }[]).find(
-    (entry) => entry.method === 'POST' && entry.path === '/user_quiz',
-  );
+  const planned = (await loggedRequests()).find((entry) => entry.method === 'POST' && entry.path === '/user_quiz');
   expect(planned?.body).toEqual({ invitation: 'Quiz von Anna', participants: [bert!._id], bet: 'Ehre \u{1F534}\u{26AA}\u{FE0F}', answerTime: 10, questions: 5, start: 0.5 });
 
   // B is on the quiz list: the invitation arrives and the list loads again.

@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 
-import { control } from './support/backend';
+import { control, loggedRequests } from './support/backend';
 import { openGame, signInWithGoogle } from './support/game';
 
 // Sign-in to the game through the sign-in stand-in's account chooser, and the nickname.
@@ -11,7 +11,7 @@ test.beforeEach(async () => {
 });
 
 const nicknameRequests = async () =>
-  ((await control('GET', 'requests')) as { method: string; path: string; body: unknown }[]).filter((entry) => entry.method === 'POST' && entry.path === '/user');
+  (await loggedRequests()).filter((entry) => entry.method === 'POST' && entry.path === '/user');
 
 test('a new player gets 591 for a taken nickname, chooses a free one and is greeted; logout brings the sign-in buttons back', async ({ page }, testInfo) => {
   await openGame(page);

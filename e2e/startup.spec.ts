@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { control } from './support/backend';
+import { control, loggedRequests } from './support/backend';
 import { APP_VERSION, releaseNotesSeen } from './support/openMain';
 
 /** The start-up requests fail until the faults are cleared: the backend is "down". */
@@ -79,7 +79,7 @@ test('the device settings arrive at the backend under the push subscription id',
       hiddenSources: [],
     }),
   );
-  const requests = (await control('GET', 'requests')) as { method: string; path: string; headers: Record<string, string> }[];
+  const requests = await loggedRequests();
   const sync = requests.find((request) => request.method === 'PATCH' && request.path === `/setting/${id}`);
   expect(sync?.headers['x-access-token']).toBe('[redacted]');
 });
