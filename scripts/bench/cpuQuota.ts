@@ -31,7 +31,21 @@ interface Controller {
   throttled(dir: string): { periods: number; ms: number };
 }
 
-export const statField = (text: string, name: string) => Number(new RegExp(`^${name} (\\d+)$`, 'm').exec(text)?.[1] ?? 0);
+const statField = (text: string, name: string) => Number(new RegExp(`^${name} (\\d+)$`, 'm').exec(text)?.[1] ?? 0);
+
+/** cgroup v1's cpu controller, where a group may hold single threads. */
+const V1_DIR = '/sys/fs/cgroup/cpu';
+
+/** Gives a cgroup v1 group its quota per period. */
+export function setV1Quota(dir: string, quotaUs: number, periodUs = PERIOD_US) {
+  writeFileSync(join(dir, 'cpu.cfs_period_us'), String(periodUs));
+  writeFileSync(join(dir, 'cpu.cfs_quota_us'), String(quotaUs));
+}
+
+/** How many periods a cgroup v1 group was held back in, and for how long (ms), from its cpu.stat. */
+export function v1Throttled(stat: string): { periods: number; ms: number } {
+  return { periods: statField(stat, 'nr_throttled'), ms: statField(stat, 'throttled_time') / 1_000_000 };
+}
 
 /** cgroup v2 where its cpu controller is on, else v1's cpu controller. */
 function findController(): Controller {
@@ -46,18 +60,11 @@ function findController(): Controller {
       },
     };
   }
-  const v1 = '/sys/fs/cgroup/cpu';
-  if (existsSync(join(v1, 'cpu.cfs_quota_us'))) {
+  if (existsSync(join(V1_DIR, 'cpu.cfs_quota_us'))) {
     return {
-      dir: v1,
-      setQuota: (dir, quotaUs) => {
-        writeFileSync(join(dir, 'cpu.cfs_period_us'), String(PERIOD_US));
-        writeFileSync(join(dir, 'cpu.cfs_quota_us'), String(quotaUs));
-      },
-      throttled: (dir) => {
-        const stat = readFileSync(join(dir, 'cpu.stat'), 'utf8');
-        return { periods: statField(stat, 'nr_throttled'), ms: statField(stat, 'throttled_time') / 1_000_000 };
-      },
+      dir: V1_DIR,
+      setQuota: (dir, quotaUs) => setV1Quota(dir, quotaUs),
+      throttled: (dir) => v1Throttled(readFileSync(join(dir, 'cpu.stat'), 'utf8')),
     };
   }
   throw new Error('no cgroup cpu controller found under /sys/fs/cgroup: the all-threads mode needs one (and root)');
@@ -97,9 +104,8 @@ function parents(): Map<number, number> {
   for (const entry of readdirSync('/proc')) {
     if (!/^\d+$/.test(entry)) continue;
     try {
-      // The command name in brackets may hold spaces; the parent id is the second field after it.
-      const stat = readFileSync(`/proc/${entry}/stat`, 'utf8');
-      parentOf.set(Number(entry), Number(stat.slice(stat.lastIndexOf(')') + 2).split(' ')[1]));
+      // The parent id is the second field after the command name.
+      parentOf.set(Number(entry), Number(statFields(readFileSync(`/proc/${entry}/stat`, 'utf8'))[1]));
     } catch {
       // the process ended meanwhile
     }
@@ -118,8 +124,7 @@ export interface QuotaCoverage {
 export function quotaCoverage(quota: CpuQuota): QuotaCoverage {
   const members = new Set(quota.members());
   const parentOf = parents();
-  const kinds = new Map<string, number>();
-  for (const pid of members) kinds.set(processKind(pid), (kinds.get(processKind(pid)) ?? 0) + 1);
+  const kinds = kindsOf(members);
   const descends = (pid: number): boolean => {
     for (let up = parentOf.get(pid); up !== undefined && up > 1; up = parentOf.get(up)) if (members.has(up)) return true;
     return false;
@@ -127,6 +132,16 @@ export function quotaCoverage(quota: CpuQuota): QuotaCoverage {
   // An ended or ending process (not yet reaped) runs none of the page's work and is no longer in the group.
   const outside = [...parentOf.keys()].filter((pid) => !members.has(pid) && descends(pid) && !hasEnded(`/proc/${pid}/stat`));
   return { kinds, outside };
+}
+
+/** Processes by kind and how many of each. */
+function kindsOf(pids: Iterable<number>): Map<string, number> {
+  const kinds = new Map<string, number>();
+  for (const pid of pids) {
+    const kind = processKind(pid);
+    kinds.set(kind, (kinds.get(kind) ?? 0) + 1);
+  }
+  return kinds;
 }
 
 function processKind(pid: number): string {
@@ -184,13 +199,11 @@ export interface ThreadCoverage {
  * cgroup v1 only: its cpu controller takes single threads. Needs root.
  */
 export function createThreadQuota(name: string, share: number, chromium: string, workDir: string): ThreadQuota {
-  const v1 = '/sys/fs/cgroup/cpu';
-  if (!existsSync(join(v1, 'tasks'))) throw new Error('a quota per thread needs cgroup v1\'s cpu controller (/sys/fs/cgroup/cpu) and root');
-  const dir = join(v1, name);
+  if (!existsSync(join(V1_DIR, 'tasks'))) throw new Error(`a quota per thread needs cgroup v1's cpu controller (${V1_DIR}) and root`);
+  const dir = join(V1_DIR, name);
   const quotaUs = Math.max(1_000, Math.round(share * PERIOD_US));
   mkdirSync(join(dir, 'start'), { recursive: true });
-  writeFileSync(join(dir, 'start', 'cpu.cfs_period_us'), String(PERIOD_US));
-  writeFileSync(join(dir, 'start', 'cpu.cfs_quota_us'), String(quotaUs));
+  setV1Quota(join(dir, 'start'), quotaUs);
   const launcher = join(workDir, `${name}-chromium.sh`);
   const pidFile = join(workDir, `${name}.pid`);
   writeFileSync(launcher, `#!/bin/sh\necho $$ > '${join(dir, 'start', 'cgroup.procs')}'\necho $$ > '${pidFile}'\nexec '${chromium}' "$@"\n`);
@@ -226,12 +239,11 @@ export function createThreadQuota(name: string, share: number, chromium: string,
         for (let up: number | undefined = pid; up !== undefined && up > 1; up = parentOf.get(up)) if (up === browser) return true;
         return false;
       };
-      const kinds = new Map<string, number>();
+      const running = [...parentOf.keys()].filter((pid) => isBrowser(pid) && !hasEnded(`/proc/${pid}/stat`));
+      const kinds = kindsOf(running);
       const notHeld: string[] = [];
       let threads = 0;
-      for (const pid of [...parentOf.keys()].filter(isBrowser)) {
-        if (hasEnded(`/proc/${pid}/stat`)) continue;
-        kinds.set(processKind(pid), (kinds.get(processKind(pid)) ?? 0) + 1);
+      for (const pid of running) {
         for (const tid of tasksOf(pid)) {
           const group = cpuGroup(`/proc/${pid}/task/${tid}/cgroup`);
           // An ended or ending thread runs none of the page's work; the kernel has moved it to the root group.
@@ -254,9 +266,13 @@ const PF_EXITING = 0x4;
  * to the root group: it is no thread the quota misses.
  */
 export function isEndedStat(stat: string): boolean {
-  // The command name in brackets may hold spaces and brackets: the fields follow its last ")".
-  const [state, , , , , , flags] = stat.slice(stat.lastIndexOf(')') + 2).split(' ');
+  const [state, , , , , , flags] = statFields(stat);
   return /^[ZX]/.test(state) || (Number(flags) & PF_EXITING) !== 0;
+}
+
+/** A /proc stat line's fields after the command name, which in brackets may hold spaces and brackets: they follow its last ")". */
+function statFields(stat: string): string[] {
+  return stat.slice(stat.lastIndexOf(')') + 2).split(' ');
 }
 
 function hasEnded(statPath: string): boolean {

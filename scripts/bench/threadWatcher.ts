@@ -4,9 +4,9 @@
 import { mkdirSync, readFileSync, readdirSync, rmdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { cpuGroup, statField, type WatcherReport } from './cpuQuota';
+import { cpuGroup, setV1Quota, v1Throttled, type WatcherReport } from './cpuQuota';
 
-const [parentDir, quotaUs, periodUs, intervalMs] = [process.argv[2], process.argv[3], process.argv[4], Number(process.argv[5])];
+const [parentDir, quotaUs, periodUs, intervalMs] = [process.argv[2], Number(process.argv[3]), Number(process.argv[4]), Number(process.argv[5])];
 const parentName = parentDir.split('/').pop()!;
 const startGroup = join(parentDir, 'start');
 
@@ -45,8 +45,7 @@ function isOurs(pid: number): boolean {
 function hold(pid: number, tid: number) {
   const dir = groupOf(tid);
   mkdirSync(dir, { recursive: true });
-  writeFileSync(join(dir, 'cpu.cfs_period_us'), periodUs);
-  writeFileSync(join(dir, 'cpu.cfs_quota_us'), quotaUs);
+  setV1Quota(dir, quotaUs, periodUs);
   // The CPU time the thread had before it got its quota of its own; till then it shared its creator's.
   const ranNs = Number(read(`/proc/${pid}/task/${tid}/schedstat`)?.split(' ')[0] ?? NaN);
   try {
@@ -69,8 +68,9 @@ function removeEnded() {
       return stat !== undefined; // still held by the exiting thread: try again later
     }
     if (stat) {
-      report.throttledPeriods += statField(stat, 'nr_throttled');
-      report.throttledMs += statField(stat, 'throttled_time') / 1e6;
+      const { periods, ms } = v1Throttled(stat);
+      report.throttledPeriods += periods;
+      report.throttledMs += ms;
     }
     return false;
   });
