@@ -250,12 +250,11 @@ async function benchmark(work: string): Promise<string> {
     }
     if (unthrottled && loops.length) {
       // Against the loop alone at 1x: two threads at once that share a core take twice as long.
-      const slowdown = (pick: (loop: LoopTimes) => number, alone: (loop: LoopTimes) => number) =>
-        `${(spread(loops.map(pick)).median / spread(unthrottled.loops.map(alone)).median).toFixed(1)}x`;
+      const slowdown = (time: keyof LoopTimes, alone: keyof LoopTimes = time) =>
+        `${(spread(loops.map((loop) => loop[time])).median / spread(unthrottled.loops.map((loop) => loop[alone])).median).toFixed(1)}x`;
       rows.push([
         'a fixed loop, against CPU 1x: main thread / worker, each alone; both at once',
-        `${slowdown((loop) => loop.main, (loop) => loop.main)} / ${slowdown((loop) => loop.worker, (loop) => loop.worker)}; ` +
-          `${slowdown((loop) => loop.mainBeside, (loop) => loop.main)} / ${slowdown((loop) => loop.workerBeside, (loop) => loop.worker)}`,
+        `${slowdown('main')} / ${slowdown('worker')}; ${slowdown('mainBeside', 'main')} / ${slowdown('workerBeside', 'worker')}`,
         '',
         '',
       ]);
