@@ -13,6 +13,9 @@ const PERIOD_US = 4_000;
 /** How often the watcher looks for new threads of the browser. */
 const WATCH_INTERVAL_MS = 2;
 
+/** A share of one core as a quota per period (1 ms at least, the least cgroups take). */
+const quotaUsOf = (share: number) => Math.max(1_000, Math.round(share * PERIOD_US));
+
 export interface CpuQuota {
   /** The share of one core all the browser's processes get together, e.g. 0.25. */
   share: number;
@@ -78,10 +81,8 @@ export function createCpuQuota(name: string, share: number, chromium: string, wo
   const controller = findController();
   const dir = join(controller.dir, name);
   mkdirSync(dir, { recursive: true });
-  controller.setQuota(dir, Math.max(1_000, Math.round(share * PERIOD_US)));
-  const launcher = join(workDir, `${name}-chromium.sh`);
-  writeFileSync(launcher, `#!/bin/sh\necho $$ > '${join(dir, 'cgroup.procs')}'\nexec '${chromium}' "$@"\n`);
-  chmodSync(launcher, 0o755);
+  controller.setQuota(dir, quotaUsOf(share));
+  const launcher = writeLauncher(join(workDir, `${name}-chromium.sh`), chromium, [join(dir, 'cgroup.procs')]);
   const members = () =>
     readFileSync(join(dir, 'cgroup.procs'), 'utf8')
       .split('\n')
@@ -96,6 +97,13 @@ export function createCpuQuota(name: string, share: number, chromium: string, wo
       if (members().length === 0) rmdirSync(dir);
     },
   };
+}
+
+/** A script that writes its process id into each file (a group's first) and then becomes Chromium; its path. */
+function writeLauncher(path: string, chromium: string, pidFiles: string[]): string {
+  writeFileSync(path, `#!/bin/sh\n${pidFiles.map((file) => `echo $$ > '${file}'\n`).join('')}exec '${chromium}' "$@"\n`);
+  chmodSync(path, 0o755);
+  return path;
 }
 
 /** Each running process's parent. */
@@ -201,13 +209,11 @@ export interface ThreadCoverage {
 export function createThreadQuota(name: string, share: number, chromium: string, workDir: string): ThreadQuota {
   if (!existsSync(join(V1_DIR, 'tasks'))) throw new Error(`a quota per thread needs cgroup v1's cpu controller (${V1_DIR}) and root`);
   const dir = join(V1_DIR, name);
-  const quotaUs = Math.max(1_000, Math.round(share * PERIOD_US));
+  const quotaUs = quotaUsOf(share);
   mkdirSync(join(dir, 'start'), { recursive: true });
   setV1Quota(join(dir, 'start'), quotaUs);
-  const launcher = join(workDir, `${name}-chromium.sh`);
   const pidFile = join(workDir, `${name}.pid`);
-  writeFileSync(launcher, `#!/bin/sh\necho $$ > '${join(dir, 'start', 'cgroup.procs')}'\necho $$ > '${pidFile}'\nexec '${chromium}' "$@"\n`);
-  chmodSync(launcher, 0o755);
+  const launcher = writeLauncher(join(workDir, `${name}-chromium.sh`), chromium, [join(dir, 'start', 'cgroup.procs'), pidFile]);
   const watcher = fork(join(__dirname, 'threadWatcher.ts'), [dir, String(quotaUs), String(PERIOD_US), String(WATCH_INTERVAL_MS)], { stdio: 'inherit' });
   const message = () => new Promise<unknown>((resolve, reject) => {
     watcher.once('message', resolve);
