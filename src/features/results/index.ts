@@ -3,7 +3,7 @@ export { default as TeamHeaderFilter, type TeamHeaderFilterProps } from './share
 export { default as HorizontalFilter, FILTER_ITEM_WIDTH, SNAP_DELAY, type HorizontalFilterProps } from './shared/HorizontalFilter';
 export { default as ListEntrance, LIST_ENTRANCE_DELAY, LIST_ENTRANCE_DURATION } from './shared/ListEntrance';
 export { default as TableRow, stripeColor } from './shared/TableRow';
-export { ScreenFrame, useScreenFrame, type ScreenFrameState } from './shared/ScreenFrame';
+export { canLoad, ScreenFrame, useScreenFrame, type ScreenFrameState } from './shared/ScreenFrame';
 export { default as NoSelectionView } from './shared/NoSelectionView';
 export { useDragStart, type ScrollGestureProps } from './shared/scrollGestures';
 export { sportsTabOptions } from './shared/topTabOptions';

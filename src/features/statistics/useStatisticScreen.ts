@@ -1,6 +1,6 @@
 import { skipToken } from '@reduxjs/toolkit/query';
 
-import { canSelectFirstTeam, sportsApi, useScreenFrame, useScreenLoad, type PlayerStatistic, type StatisticArgs, type TeamSelection } from '@/features/results';
+import { canLoad, sportsApi, useScreenFrame, useScreenLoad, type PlayerStatistic, type StatisticArgs, type TeamSelection } from '@/features/results';
 
 /**
  * A statistics screen loads again on focus only once its last success is 1,800 s old. The age counts
@@ -48,8 +48,7 @@ const NO_PLAYERS: PlayerStatistic[] = [];
 /** The frame every statistics screen shares: the results screens' frame, its statistic request and load rule. */
 export function useStatisticScreen() {
   const frame = useScreenFrame();
-  const { teams, selected } = frame;
-  const { request, args } = useScreenLoad(selected, sportsApi.endpoints.getStatistic.useLazyQuery(), statisticArgs, STATISTICS_MAX_AGE_MS);
+  const { request, args } = useScreenLoad(frame.selected, sportsApi.endpoints.getStatistic.useLazyQuery(), statisticArgs, STATISTICS_MAX_AGE_MS);
 
   // The list shows what the cache holds for the current selection: nothing while its first load runs
   // or after it failed, even when another competition's reply is still at hand. Until this screen has
@@ -61,7 +60,7 @@ export function useStatisticScreen() {
   return {
     ...frame,
     isFetching: request.isFetching,
-    body: statisticBody({ ...request, canLoad: selected ? args !== undefined : canSelectFirstTeam(teams, false) }),
+    body: statisticBody({ ...request, canLoad: canLoad(frame, args) }),
     players: players ?? NO_PLAYERS,
   };
 }

@@ -10,9 +10,9 @@ import { useAppTheme } from '@/theme';
 import { useTranslation } from '@/translations';
 
 import { sportsApi, type MatchdayArgs } from '../requests';
-import { canSelectFirstTeam, type TeamSelection } from '../selection';
+import type { TeamSelection } from '../selection';
 import ListEntrance from '../shared/ListEntrance';
-import { ScreenFrame, statusView, useScreenFrame } from '../shared/ScreenFrame';
+import { canLoad, ScreenFrame, statusView, useScreenFrame } from '../shared/ScreenFrame';
 import type { Match, MatchdaySection, Round } from '../types';
 import { useScreenLoad } from '../useScreenLoad';
 import MatchdayHeader from './MatchdayHeader';
@@ -39,7 +39,7 @@ export default function Matchday() {
   const { t } = useTranslation();
   const insets = useSafeAreaInsets();
   const frame = useScreenFrame();
-  const { teams, selected, setSelected } = frame;
+  const { selected, setSelected } = frame;
   const [selectorOpen, setSelectorOpen] = useState(false);
   const { request, args, reload } = useScreenLoad(selected, sportsApi.endpoints.findMatchday.useLazyQuery(), matchdayArgs);
 
@@ -75,8 +75,7 @@ export default function Matchday() {
   );
   const listSections = useMemo(() => sections ?? [], [sections]);
 
-  const canLoad = selected ? args !== undefined : canSelectFirstTeam(teams, false);
-  let body = statusView(canLoad, request, Boolean(request.data?.length));
+  let body = statusView(canLoad(frame, args), request, Boolean(request.data?.length));
   if (!body) {
     body = (
       // The panel opens again only from the team button here, not at the end of the entrance.

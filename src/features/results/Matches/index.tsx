@@ -6,10 +6,10 @@ import { LoadingView } from '@/components/StatusViews';
 import { buildSetting } from '@/config/buildSettings';
 
 import { sportsApi, type MatchesArgs } from '../requests';
-import { canSelectFirstTeam, type TeamSelection } from '../selection';
+import type { TeamSelection } from '../selection';
 import ListEntrance from '../shared/ListEntrance';
 import ResultsList from '../shared/ResultsList';
-import { ScreenFrame, statusView, useScreenFrame } from '../shared/ScreenFrame';
+import { canLoad, ScreenFrame, statusView, useScreenFrame } from '../shared/ScreenFrame';
 import type { Match } from '../types';
 import { useScreenLoad } from '../useScreenLoad';
 import MatchItem from './MatchItem';
@@ -25,8 +25,7 @@ export function matchesArgs(selection: TeamSelection | null): MatchesArgs | unde
 /** "Spielplan": every match of the selected team in the selected season, opened just before the next open one. */
 export default function Matches() {
   const frame = useScreenFrame();
-  const { selected, teams } = frame;
-  const { request, args, reload } = useScreenLoad(selected, sportsApi.endpoints.findMatches.useLazyQuery(), matchesArgs);
+  const { request, args, reload } = useScreenLoad(frame.selected, sportsApi.endpoints.findMatches.useLazyQuery(), matchesArgs);
 
   const matches = request.data;
   // Derived from the reply it belongs to, so a list built for a new reply opens at that reply's row.
@@ -48,8 +47,7 @@ export default function Matches() {
     [initialScrollIndex],
   );
 
-  const canLoad = selected ? args !== undefined : canSelectFirstTeam(teams, false);
-  const status = statusView(canLoad, request, Boolean(matches?.length));
+  const status = statusView(canLoad(frame, args), request, Boolean(matches?.length));
   let body;
   if (status) body = status;
   else if (!matches || initialScrollIndex === undefined) body = <LoadingView />;

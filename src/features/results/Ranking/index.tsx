@@ -8,10 +8,10 @@ import { useAppSelector, type RootState } from '@/store';
 import { useAppTheme } from '@/theme';
 
 import { sportsApi } from '../requests';
-import { canSelectFirstTeam, type TeamSelection } from '../selection';
+import type { TeamSelection } from '../selection';
 import ListEntrance from '../shared/ListEntrance';
 import ResultsList from '../shared/ResultsList';
-import { ScreenFrame, statusView, useScreenFrame } from '../shared/ScreenFrame';
+import { canLoad, ScreenFrame, statusView, useScreenFrame } from '../shared/ScreenFrame';
 import { stripeColor } from '../shared/TableRow';
 import type { RankingRow } from '../types';
 import { useScreenLoad } from '../useScreenLoad';
@@ -60,10 +60,9 @@ function useTableRebuild() {
 export default function Ranking() {
   const { Colors } = useAppTheme();
   const frame = useScreenFrame();
-  const { selected, teams } = frame;
   const lazyQuery = sportsApi.endpoints.getRanking.useLazyQuery();
   const { hidden, buildCount } = useTableRebuild();
-  const { request, args, reload } = useScreenLoad(selected, lazyQuery, rankingArgs);
+  const { request, args, reload } = useScreenLoad(frame.selected, lazyQuery, rankingArgs);
 
   const rows = request.data?.ranking;
   const rowCount = rows?.length ?? 0;
@@ -86,12 +85,11 @@ export default function Ranking() {
     [rowCount, Colors],
   );
 
-  const canLoad = selected ? args !== undefined : canSelectFirstTeam(teams, true);
   let body;
   if (hidden) {
     body = null;
   } else {
-    body = statusView(canLoad, request, rowCount > 0) ?? (
+    body = statusView(canLoad(frame, args, true), request, rowCount > 0) ?? (
       <ListEntrance key={buildCount} onEntered={frame.openPanel}>
         <ResultsList testID="ranking-list" data={rows ?? []} renderItem={renderItem} onRefresh={reload} dragProps={frame.dragProps} />
       </ListEntrance>

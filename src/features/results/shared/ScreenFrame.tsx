@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { ErrorView, LoadingView } from '@/components/StatusViews';
 import { useAppSelector } from '@/store';
 
-import type { TeamSelection } from '../selection';
+import { canSelectFirstTeam, type TeamSelection } from '../selection';
 import NoSelectionView from './NoSelectionView';
 import { useDragStart } from './scrollGestures';
 import TeamHeaderFilter from './TeamHeaderFilter';
@@ -23,6 +23,14 @@ export function useScreenFrame() {
 }
 
 export type ScreenFrameState = ReturnType<typeof useScreenFrame>;
+
+/**
+ * Whether a results screen has something to ask for: the request of its selection (`args`, undefined
+ * when it has none), or, before the header has made a selection, one the first team gives.
+ */
+export function canLoad({ selected, teams }: Pick<ScreenFrameState, 'selected' | 'teams'>, args: unknown, rankingRequired = false): boolean {
+  return selected ? args !== undefined : canSelectFirstTeam(teams, rankingRequired);
+}
 
 interface RequestStatus {
   isUninitialized: boolean;
