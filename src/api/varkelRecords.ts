@@ -34,12 +34,9 @@ export const TeamSchema = v.object({
 /** Kept whole in the `varkel` slice; its content is the server's, so only its overall shape is checked. */
 export const FilterSchema = recordReply(v.looseObject({}));
 
-/** A team of the club, with all its seasons (the `varkel` slice keeps the list). */
+// The record types, derived from the schemas above (their comments say what each record is).
 export type Team = v.InferOutput<typeof TeamSchema>;
 export type Season = v.InferOutput<typeof SeasonSchema>;
-/** One competition in one season. Its `_id` is what the server calls a season id. */
 export type Competition = v.InferOutput<typeof CompetitionSchema>;
-/** A matchday; `_id` together with `matchday` names it. */
 export type Round = v.InferOutput<typeof RoundSchema>;
-/** Kept whole in the `varkel` slice; its content is the server's. */
 export type Filter = v.InferOutput<typeof FilterSchema>;
