@@ -19,9 +19,8 @@ type LayoutHandler = (event: LayoutChangeEvent) => void;
 type LayoutNode = HTMLElement & { [HANDLER]?: LayoutHandler };
 
 let observer: ResizeObserver | null | undefined;
-/** Views that reported a new size, to be measured after this frame. */
+/** Views that reported a new size, to be measured after this frame; while it holds any, a measuring is due. */
 const queued = new Set<LayoutNode>();
-let measuring = false;
 
 /** An element under `display: none`, or out of the document, has no boxes. */
 const isDrawn = (node: LayoutNode) => node.getClientRects().length > 0;
@@ -62,7 +61,6 @@ function boxOf(node: HTMLElement, origins: Map<Element, Offset>) {
 }
 
 function measureQueued(): void {
-  measuring = false;
   const nodes = [...queued];
   queued.clear();
   // All boxes first, from one layout, then the handlers, which may change it.
@@ -91,14 +89,13 @@ function measureQueued(): void {
 }
 
 function report(entries: ResizeObserverEntry[]): void {
+  const due = queued.size > 0;
   for (const { target } of entries) {
     const node = target as LayoutNode;
     if (typeof node[HANDLER] === 'function' && isDrawn(node)) queued.add(node);
   }
   // The entry holds no border box in every browser: the views measure themselves, after this frame.
-  if (queued.size === 0 || measuring) return;
-  measuring = true;
-  setTimeout(measureQueued, 0);
+  if (!due && queued.size > 0) setTimeout(measureQueued, 0);
 }
 
 function layoutObserver(): ResizeObserver | null {
