@@ -17,8 +17,7 @@ export interface LazyScreen<P> {
  */
 function useBuiltWhenHidden(): boolean {
   const navigation = useContext(NavigationContext);
-  const [shownAtMount] = useState(() => navigation?.isFocused() ?? true);
-  const [built, setBuilt] = useState(shownAtMount);
+  const [built, setBuilt] = useState(() => navigation?.isFocused() ?? true);
   useEffect(() => {
     if (built) return;
     const unsubscribe = navigation?.addListener('focus', () => setBuilt(true));
