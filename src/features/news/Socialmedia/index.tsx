@@ -5,10 +5,14 @@ import { ErrorView, LoadingView } from '@/components/StatusViews';
 import { FeedList, type FeedAdUnits } from '../FeedList';
 import { useLazyFindSocialMediaQuery } from '../newsApi';
 import type { SocialMediaTabParamList } from '../routes';
+import type { SocialMediaPost } from '../types';
 import { usePagedFeed } from '../usePagedFeed';
 import SocialMediaItem from './SocialMediaItem';
 
 const SOCIAL_AD_UNITS: FeedAdUnits = { android: 'APPLOVIN_ANDROID_SOCIALMEDIA', ios: 'APPLOVIN_IOS_SOCIALMEDIA' };
+// One function each for the module's life: a new row function draws every mounted row again.
+const postKey = (item: SocialMediaPost, index: number) => `${index}:${item.link}`;
+const postRow = (item: SocialMediaPost, index: number) => <SocialMediaItem item={item} index={index} />;
 
 interface SocialmediaProps {
   route: RouteProp<SocialMediaTabParamList, keyof SocialMediaTabParamList>;
@@ -33,8 +37,8 @@ export default function Socialmedia({ route }: SocialmediaProps) {
     <FeedList
       testID="social-list"
       feed={feed}
-      keyExtractor={(item, index) => `${index}:${item.link}`}
-      renderRow={(item, index) => <SocialMediaItem item={item} index={index} />}
+      keyExtractor={postKey}
+      renderRow={postRow}
       adUnits={SOCIAL_AD_UNITS}
       onEndReachedThreshold={2}
       noContentFooter={body === 'noContent' && request.isSuccess}

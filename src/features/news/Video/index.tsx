@@ -15,6 +15,9 @@ import VideoItem from './VideoItem';
 // The video feed recycles its rows.
 const VideoList = FlashList<VideoClip>;
 const VIDEO_AD_UNITS: FeedAdUnits = { android: 'APPLOVIN_ANDROID_VIDEO', ios: 'APPLOVIN_IOS_VIDEO' };
+// One function each for the module's life: a new row function draws every mounted row again.
+const clipKey = (item: VideoClip, index: number) => `${index}:${item.videoId}`;
+const clipRow = (item: VideoClip, index: number) => <VideoItem item={item} index={index} />;
 
 interface VideoProps {
   route: RouteProp<NewsTabParamList, 'Video'>;
@@ -36,8 +39,8 @@ export default function Video({ route }: VideoProps) {
         testID="video-list"
         list={VideoList}
         feed={feed}
-        keyExtractor={(item, index) => `${index}:${item.videoId}`}
-        renderRow={(item, index) => <VideoItem item={item} index={index} />}
+        keyExtractor={clipKey}
+        renderRow={clipRow}
         adUnits={VIDEO_AD_UNITS}
         onEndReachedThreshold={3}
       />
