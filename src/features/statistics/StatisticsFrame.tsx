@@ -18,7 +18,7 @@ interface StatisticsFrameProps {
   children: ReactNode;
 }
 
-/** The results screens' frame: team header on top, then loading view, error view or the list, then the bottom safe area. */
+/** A statistics screen in the results screens' frame: team header on top, then loading view, error view or the list, then the bottom safe area. */
 export default function StatisticsFrame({ screen, competitionEnabled, containerKey, fade, testID, children }: StatisticsFrameProps) {
   const insets = useSafeAreaInsets();
 
