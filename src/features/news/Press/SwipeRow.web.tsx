@@ -25,14 +25,26 @@ let scheduled = false;
 const waiting = new Set<Notify>();
 const opening = new Set<Notify>();
 
+// The card handed its row last, until it has drawn with it (or left the feed).
+let handedTo: Notify | undefined;
+
 // A card takes its swipe row with its content mounted anew inside it: all cards at once would be one
-// long task, so they take it in turn, one card per task, from the top of the feed down.
+// long task, so they take it in turn, one card per task, from the top of the feed down. The next card
+// is handed its row only once the last one has drawn with it: handed over on a timer alone, while a
+// tab was being built the timers ran between React's renders and several cards were drawn in one.
 function handOver(row: Row): void {
   const [next] = opening.size ? opening : waiting;
+  handedTo = next;
   if (!next) return;
   opening.delete(next);
   waiting.delete(next);
   next(row);
+}
+
+function handedOverDrawn(notify: Notify): void {
+  if (handedTo !== notify || !loaded) return;
+  handedTo = undefined;
+  const row = loaded;
   setTimeout(() => handOver(row), 0);
 }
 
@@ -109,6 +121,8 @@ export function SwipeRow({ ref, ...props }: SwipeRowProps) {
     return () => {
       waiting.delete(notify);
       opening.delete(notify);
+      // Runs once the card has drawn with its row, or when it leaves the feed before that.
+      handedOverDrawn(notify);
     };
   }, [LoadedRow]);
 

@@ -43,7 +43,7 @@ beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
 // A module-level hand-over: each test loads the row once, so the cases live in one test.
-test('the cards take the swipe row one per task from the top, a card asked to open first; one mounted after it arrived draws it at once', async () => {
+test('the cards take the swipe row one per draw from the top, a card asked to open first; one mounted after it arrived draws it at once', async () => {
   const refs = Array.from({ length: CARDS }, () => createRef<SwipeableMethods>());
   const view = render(<Feed refs={refs} />);
   expect(swiping()).toEqual([]);
@@ -51,12 +51,15 @@ test('the cards take the swipe row one per task from the top, a card asked to op
   // The fourth card's source button asks it to open before the row has arrived.
   await act(async () => refs[3].current!.openRight());
   expect(swiping()).toEqual(['card 3']);
-  await act(() => jest.advanceTimersToNextTimerAsync());
-  expect(swiping()).toEqual(['card 0', 'card 3']);
-  await act(() => jest.advanceTimersToNextTimerAsync());
-  expect(swiping()).toEqual(['card 0', 'card 1', 'card 3']);
+  // Each pass runs every due timer while React draws nothing, as on a main thread busy with a tab
+  // being built: still only the next card takes its row, once the last one has drawn with it.
+  for (const next of ['card 0', 'card 1', 'card 2', 'card 4']) {
+    const before = swiping();
+    await act(() => jest.advanceTimersByTimeAsync(0));
+    expect(swiping()).toEqual([...before, next].sort());
+  }
   await act(() => jest.advanceTimersByTimeAsync(SWIPE_LOAD_DELAY_MS));
-  expect(swiping()).toEqual(Array.from({ length: CARDS }, (_, card) => `card ${card}`));
+  expect(swiping()).toHaveLength(CARDS);
   expect(mockOpened).toContain('opened');
 
   view.rerender(<Feed refs={[...refs, createRef<SwipeableMethods>()]} />);
