@@ -107,7 +107,9 @@ export async function evaluateInSlices(root: number, system: ModuleSystem = glob
   if (!require) return;
   // The guarded require reports an error as fatal instead of throwing it.
   const evaluate = require.unguarded ?? require;
-  let sliceStart = performance.now();
+  // The first slice too runs in a task of its own: the caller's (a press on a tab, say) has work of
+  // its own to finish before the page draws.
+  let sliceStart = -Infinity;
   for (const id of evaluationOrder(root)) {
     if (performance.now() - sliceStart > SLICE_MS) {
       await nextTask();

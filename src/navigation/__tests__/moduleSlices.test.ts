@@ -120,24 +120,34 @@ describe('evaluating a feature in slices', () => {
     expect(evaluationOrder(4)).toEqual([]);
   });
 
-  test('lets the page draw between slices', async () => {
-    const { system, define, log } = moduleSystem();
+  test('lets the page draw between slices, the first one too', async () => {
+    const { system, define } = moduleSystem();
     let now = 0;
     jest.spyOn(performance, 'now').mockImplementation(() => now);
+    // The task each module is evaluated in: 0 is the caller's, each timer that fires starts the next.
+    let task = 0;
+    const fakeSetTimeout = setTimeout;
+    jest.spyOn(globalThis, 'setTimeout').mockImplementation(((run: () => void) =>
+      fakeSetTimeout(() => {
+        task += 1;
+        run();
+      }, 0)) as never);
+    const tasks: number[] = [];
     const stop = watchDefinitions(system);
     // Ten modules of half a slice each.
-    for (let id = 10; id > 1; id -= 1) define(id, [id - 1], { cost: () => (now += SLICE_MS / 2) });
-    define(1, [], { cost: () => (now += SLICE_MS / 2) });
+    const cost = () => {
+      tasks.push(task);
+      now += SLICE_MS / 2;
+    };
+    for (let id = 10; id > 1; id -= 1) define(id, [id - 1], { cost });
+    define(1, [], { cost });
     stop();
 
     const done = evaluateInSlices(10, system);
-    // The first slice runs at once and stops once it has taken its time.
-    expect(log).toEqual(['1', '2 after 1', '3 after 2']);
-    await jest.advanceTimersByTimeAsync(0);
-    expect(log).toHaveLength(6);
     await jest.runAllTimersAsync();
     await done;
-    expect(log).toHaveLength(10);
+    // A slice stops once it has taken its time; none runs in the caller's task.
+    expect(tasks).toEqual([1, 1, 1, 2, 2, 2, 3, 3, 3, 4]);
   });
 
   test("a module that fails is left failed for the feature's own require, and the rest is evaluated", async () => {
