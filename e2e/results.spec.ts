@@ -32,48 +32,45 @@ test('the results tab shows the running matchday with the live minute, and a tap
   await page.screenshot({ path: testInfo.outputPath('events.png') });
 });
 
-test('the cards of a matchday left behind fade out where they stood', async ({ page }) => {
+test('cards left while they still enter fade out where they stand', async ({ page }) => {
   await control('POST', 'reset');
   await openMain(page);
   await page.getByTestId('circle-tab-bar').getByRole('tab', { name: 'Ergebnisse', exact: true }).click();
   const cards = page.getByTestId('matchday-item');
   await expect(cards.first()).toBeVisible({ timeout: 20_000 });
-  // Past the cards' entrance, and a live minute or two later.
-  await page.waitForTimeout(3_000);
-
-  // A card by its text without the live minute, which may tick on meanwhile.
+  const roundBar = page.getByTestId('round-bar');
+  const shown = (await roundBar.textContent())!.split(' - ').at(-1)!;
+  const chooseRound = async (round: RegExp | string) => {
+    await roundBar.click();
+    await page.getByRole('button').filter({ hasText: /^\d+\. Spieltag$/ }).filter({ hasText: round }).first().click();
+  };
+  // Where each card stands once entered; a card by its text without the live minute, which ticks on.
   const boxes = (elements: Element[]) =>
     elements.map((element) => {
       const { x, y, width, height } = element.getBoundingClientRect();
       return { text: element.textContent!.replace(/\d+' - live/, ''), x, y, width, height };
     });
+  await page.waitForTimeout(3_000);
   const stood = await cards.evaluateAll(boxes);
-  expect(stood.length).toBeGreaterThan(1);
-  // An exiting card is drawn by a stand-in that takes over its content; where it stands the moment
+  expect(stood.length).toBeGreaterThan(3);
+
+  const other = new RegExp(`^(?!${shown}$)\\d+\\. Spieltag$`);
+  await chooseRound(other);
+  await expect(roundBar).not.toContainText(shown);
+  await page.waitForTimeout(3_000);
+  // Back to the first matchday, and away again while its cards still enter one after the other.
+  await chooseRound(new RegExp(`^${shown}$`));
+  await expect(cards.first()).toBeAttached({ timeout: 10_000 });
+  // An exiting card is drawn by a stand-in that takes over its content: where that stands the moment
   // it is put in is where the fade starts.
-  await page.evaluate(() => {
-    const exits: unknown[] = [];
-    (window as unknown as { exits: unknown[] }).exits = exits;
+  await page.evaluate(`window.exits = []; window.boxes = ${boxes.toString()};
     new MutationObserver((records) => {
-      for (const record of records) {
-        for (const node of record.addedNodes) {
-          if (!(node instanceof HTMLElement) || node.dataset.testid !== 'matchday-item') continue;
-          const { x, y, width, height } = node.getBoundingClientRect();
-          exits.push({ text: node.textContent!.replace(/\d+' - live/, ''), x, y, width, height });
-        }
-      }
-    }).observe(document.body, { childList: true, subtree: true });
-  });
+      const added = records.flatMap((record) => [...record.addedNodes]).filter((node) => node.dataset?.testid === 'matchday-item');
+      window.exits.push(...window.boxes(added));
+    }).observe(document.body, { childList: true, subtree: true });`);
+  await chooseRound(other);
 
-  const current = (await page.getByTestId('round-bar').textContent())!.split(' - ').at(-1)!;
-  await page.getByTestId('round-bar').click();
-  await page.getByRole('button').filter({ hasText: /^\d+\. Spieltag$/ }).filter({ hasNotText: current }).first().click();
-
-  await expect.poll(() => page.evaluate(() => (window as unknown as { exits: unknown[] }).exits.length)).toBeGreaterThan(1);
+  await expect.poll(() => page.evaluate(() => (window as unknown as { exits: unknown[] }).exits.length)).toBe(stood.length);
   const exits = (await page.evaluate(() => (window as unknown as { exits: unknown[] }).exits)) as typeof stood;
-  for (const exit of exits) {
-    const before = stood.find((card) => card.text === exit.text);
-    expect(before, exit.text).toBeDefined();
-    for (const side of ['x', 'y', 'width', 'height'] as const) expect(Math.abs(exit[side] - before![side]), `${side} of ${exit.text}`).toBeLessThan(1);
-  }
+  expect(exits).toEqual(stood.map(({ text, x, y, width, height }) => ({ text, x: expect.closeTo(x, 0), y: expect.closeTo(y, 0), width: expect.closeTo(width, 0), height: expect.closeTo(height, 0) })));
 });
