@@ -28,7 +28,15 @@ export interface FeedAdUnits {
 type ListTuning<T> = Pick<
   FlatListProps<T>,
   'onScrollBeginDrag' | 'onScroll' | 'scrollEventThrottle' | 'removeClippedSubviews' | 'windowSize' | 'initialNumToRender' | 'maxToRenderPerBatch'
->;
+> & {
+  /**
+   * The browser's list (patches/react-native-web+*.patch): the rows it must mount at once, the reader
+   * being at the end of the mounted ones, are mounted after the next frame instead of in the task that
+   * found them due, so a row's mounting and the frame that lays out the row before it do not fall
+   * between the same two frames. The devices' list ignores it.
+   */
+  urgentBatchAfterFrame?: boolean;
+};
 
 /** The props the feed list hands the list it draws; FlatList and FlashList both take them. */
 export interface FeedListViewProps<T> extends ListTuning<T> {

@@ -131,6 +131,9 @@ export default function Press({ route }: PressProps) {
       windowSize={10_000}
       initialNumToRender={FIRST_BATCH}
       maxToRenderPerBatch={LATER_BATCH}
+      // A slow phone spends most of a frame laying out a card it has mounted; the next card, mounted in
+      // the same stretch, held the frame after it back past 50 ms.
+      urgentBatchAfterFrame
     />
   );
 }
