@@ -16,7 +16,7 @@ import { androidBundle } from './bench/android';
 import { prepareBlankApp } from './bench/blankApp';
 import { createCpuQuota, createThreadQuota, quotaCoverage, type CpuQuota, type ThreadCoverage, type ThreadQuota, type WatcherReport } from './bench/cpuQuota';
 import { gzipSizes, listExport, replaceInScripts } from './bench/exportFiles';
-import { loopTimes, openLaterTab, openRun, pageThroughFeed, parseNetworkProfile, type LoopTimes, type PagingFigures, type StartFigures, type TabFigures } from './bench/measure';
+import { isGapOver50Ms, loopTimes, openLaterTab, openRun, pageThroughFeed, parseNetworkProfile, type LoopTimes, type PagingFigures, type StartFigures, type TabFigures } from './bench/measure';
 import { bundleMakeup, type BundleMakeup } from './bench/packages';
 import { formatCount, formatKiB, formatMiB, formatMs, formatSpread, ratio, spread, table } from './bench/stats';
 
@@ -235,7 +235,8 @@ async function benchmark(work: string): Promise<string> {
       ['  tasks over 50 ms', formatSpread(paging.map((run) => run.longTasks.length), formatCount), '-', ''],
       ['  total blocking time', figure(blocking), '-', ''],
       ['  longest gap between frames', figure(pagingGaps), '-', ''],
-      ['  frame gaps over 50 ms', formatSpread(paging.map((run) => run.frameGaps.length), formatCount), '-', ''],
+      ['  frame gaps over 50 ms', formatSpread(paging.map((run) => run.frameGaps.filter(isGapOver50Ms).length), formatCount), '-', ''],
+      ['  frame gaps of three frames (50 ms), not over', formatSpread(paging.map((run) => run.frameGaps.filter((gap) => !isGapOver50Ms(gap)).length), formatCount), '-', ''],
       ['  pages requested / cards mounted at the end', `${formatSpread(paging.map((run) => run.pages), formatCount)} / ${formatSpread(paging.map((run) => run.cardsMounted), formatCount)}`, '-', ''],
       ['  JS heap after paging', formatSpread(paging.map((run) => run.heapAfter), formatMiB), '-', ''],
     ];
@@ -267,7 +268,7 @@ async function benchmark(work: string): Promise<string> {
     const allOpenings = [...tabs.values()].flatMap(({ loaded, onTap }) => [...loaded, ...onTap]);
     line('start-path JavaScript at most 2x the blank app', spread(appStart).median <= 2 * spread(blankStart).median);
     line(`first press card at most 2 x blank + ${FIXED_WAITS_MS} ms of fixed waits = ${formatMs(budget)}`, spread(a.map((run) => run.shown)).median <= budget);
-    line('no gap over 50 ms between frames while the feed pages, in any run', pagingGaps.every((gap) => gap <= 50));
+    line('no gap over 50 ms between frames while the feed pages, in any run', pagingGaps.every((gap) => !isGapOver50Ms(gap)));
     if (allOpenings.length) {
       line('no task over 50 ms while a later tab opens, in any run', allOpenings.every((run) => longest(run.longTasks) <= 50));
       line("a later tab's content laid out within 50 ms of its sequence's end, in every run", allOpenings.every((run) => run.laidOutAfterSequence <= 50));

@@ -16,13 +16,25 @@ export interface StartFigures {
 export interface PagingFigures {
   /** Durations of the main-thread tasks over 50 ms while the feed paged to its end, ms. */
   longTasks: number[];
-  /** Gaps over 50 ms between two animation frames meanwhile, ms: each a frame the user sees stall. */
+  /** Gaps of three frames or more between two animation frames meanwhile, ms (see `isGapOver50Ms`). */
   frameGaps: number[];
   heapAfter: number;
   /** Pages requested while scrolling (the first page has arrived before). */
   pages: number;
   /** Cards in the document at the end: the press list keeps every card mounted. */
   cardsMounted: number;
+}
+
+/** Frames shorter than this are not recorded: two frames at 60 Hz are 33 ms, three 50 ms. */
+const RECORDED_GAP_MS = 45;
+
+/**
+ * Whether a gap between two animation frames is over 50 ms. Frame time stamps fall a display refresh
+ * apart (16.7 ms) and are coarsened to 0.1 ms, so a gap of three frames reads 49.9 to 50.1 ms: it is
+ * 50 ms, not over, whichever way the rounding went. The next longer gap, four frames, reads 66.7 ms.
+ */
+export function isGapOver50Ms(gap: number): boolean {
+  return gap > 51;
 }
 
 export interface RunOptions {
@@ -70,7 +82,7 @@ function instrument(selector: string, storage: Record<string, string>): string {
     bench.watchFrames = () => {
       let last = performance.now();
       const frame = (now) => {
-        if (now - last > 50) bench.frameGaps.push([last, now - last]);
+        if (now - last > ${RECORDED_GAP_MS}) bench.frameGaps.push([last, now - last]);
         last = now;
         requestAnimationFrame(frame);
       };
@@ -209,7 +221,7 @@ export async function pageThroughFeed(run: OpenedRun, listSelector: string, card
 
   const { longTasks, frameGaps } = await page.evaluate((start) => {
     const [tasks, gaps] = [window.__bench.longTasks, window.__bench.frameGaps].map((entries) =>
-      entries.filter(([at, duration]) => at >= start && duration > 50).map(([, duration]) => duration),
+      entries.filter(([at]) => at >= start).map(([, duration]) => duration),
     );
     return { longTasks: tasks, frameGaps: gaps };
   }, from);
@@ -238,7 +250,7 @@ const SEQUENCE_END_MARK = 'tab-press-sequence-end';
 export interface TabFigures {
   /** The main-thread tasks over 50 ms from the press until a second after the content was laid out, ms. */
   longTasks: number[];
-  /** Gaps over 50 ms between animation frames in the same time, ms. */
+  /** Gaps of three frames or more between animation frames in the same time, ms. */
   frameGaps: number[];
   /** From the end of the bar's press sequence to the first frame with the tab's content laid out, ms. */
   laidOutAfterSequence: number;
@@ -280,7 +292,7 @@ export async function openLaterTab(run: OpenedRun, buttonSelector: string, conte
     const bench = window.__bench as typeof window.__bench & { pressedAt: number; laidOutAt: number };
     const sequenceEnd = performance.getEntriesByName(mark).at(-1)?.startTime ?? NaN;
     const [tasks, gaps] = [bench.longTasks, bench.frameGaps].map((entries) =>
-      entries.filter(([at, duration]) => at + duration >= bench.pressedAt && duration > 50).map(([, duration]) => duration),
+      entries.filter(([at, duration]) => at + duration >= bench.pressedAt).map(([, duration]) => duration),
     );
     return { longTasks: tasks, frameGaps: gaps, laidOutAfterSequence: bench.laidOutAt - sequenceEnd };
   }, SEQUENCE_END_MARK);
