@@ -153,7 +153,12 @@ export async function openRun(browser: Browser, { url, cpuRate, selector, storag
     );
   }
   await page.goto(url);
-  await page.waitForFunction(() => window.__bench.shown !== undefined, undefined, { timeout: 120_000, polling: 100 });
+  // The paint entry is queued once the frame is presented, which can be after the check that set `shown`.
+  await page.waitForFunction(
+    () => window.__bench.shown !== undefined && performance.getEntriesByName('first-contentful-paint').length > 0,
+    undefined,
+    { timeout: 120_000, polling: 100 },
+  );
   const timing = await page.evaluate(() => {
     const shown = window.__bench.shown ?? NaN;
     return {
