@@ -59,7 +59,7 @@ test('the cards take the swipe row one per draw from the top, a card asked to op
     expect(swiping()).toEqual([...before, next].sort());
   }
   await act(() => jest.advanceTimersByTimeAsync(SWIPE_LOAD_DELAY_MS));
-  expect(swiping()).toHaveLength(CARDS);
+  expect(swiping()).toEqual(Array.from({ length: CARDS }, (_, card) => `card ${card}`));
   expect(mockOpened).toContain('opened');
 
   view.rerender(<Feed refs={[...refs, createRef<SwipeableMethods>()]} />);
