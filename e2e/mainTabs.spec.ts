@@ -60,6 +60,37 @@ test('pressing "Ergebnisse" slides notch and bubble and shows the results tab on
   expect(layer!.x).toBeCloseTo(tabWidth - width, 0);
 });
 
+test('the results tab is shown in a task after the frame that ends the bar\'s sequence, not within it', async ({ page }) => {
+  await page.addInitScript(() => {
+    const seen: { shownInFrameOfEnd?: boolean } = {};
+    Object.assign(window, { tabSwitch: seen });
+    const mark = performance.mark.bind(performance);
+    performance.mark = (name, options) => {
+      const entry = mark(name, options);
+      if (name !== 'tab-press-sequence-end') return entry;
+      // Cleared by a task posted now, so before any task the bar posts after this mark.
+      let inFrameOfEnd = true;
+      setTimeout(() => {
+        inFrameOfEnd = false;
+      }, 0);
+      const observer = new MutationObserver(() => {
+        if (!document.querySelector('[data-testid="results-navigator"]')?.checkVisibility()) return;
+        seen.shownInFrameOfEnd = inFrameOfEnd;
+        observer.disconnect();
+      });
+      observer.observe(document.body, { subtree: true, childList: true, attributes: true });
+      return entry;
+    };
+  });
+  const laterCode = page.waitForResponse((response) => response.url().includes('/laterCode-'));
+  await openMain(page);
+  await laterCode;
+  await mainTab(page, 'Ergebnisse').click();
+  await expect(page.getByTestId('results-navigator')).toBeVisible();
+  await expect(mainTab(page, 'Ergebnisse')).toHaveAttribute('aria-selected', 'true');
+  expect(await page.evaluate(() => (window as unknown as { tabSwitch: { shownInFrameOfEnd?: boolean } }).tabSwitch)).toEqual({ shownInFrameOfEnd: false });
+});
+
 test('the app is as tall as the window, so a scroll into view moves a list, never the tab bar', async ({ page }) => {
   await openMain(page);
   const bar = page.getByTestId('circle-tab-bar');

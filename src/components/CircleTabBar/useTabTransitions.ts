@@ -3,6 +3,8 @@ import { TabActions } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Animated, Easing, Platform } from 'react-native';
 
+import { afterSequenceFrame } from './afterSequenceFrame';
+
 /** Every fade of a tab's icons takes this long. */
 export const FADE_DURATION = 200;
 
@@ -123,17 +125,26 @@ export function useTabTransitions({ state, navigation, tabWidth, transitionDurat
         clearPending();
         return;
       }
-      const route = current.routes[target];
-      const event = navigation.emit({ type: 'tabPress', target: route.key, canPreventDefault: true, data: undefined });
-      if (event.defaultPrevented) {
-        // A prevented press would otherwise stay pending and lock the bar; return to the active tab.
-        selectedTabAnimatedValue.setValue(current.index * tabWidth);
-        clearPending();
-      } else if (current.index !== target) {
-        // The benchmark times what the opened tab takes from here (scripts/bench/measure.ts).
-        globalThis.performance?.mark?.('tab-press-sequence-end');
-        navigation.dispatch({ ...TabActions.jumpTo(route.name, route.params), target: current.key });
-      }
+      // The benchmark times what the opened tab takes from here (scripts/bench/measure.ts).
+      if (current.index !== target) globalThis.performance?.mark?.('tab-press-sequence-end');
+      afterSequenceFrame(() => {
+        const latest = stateRef.current;
+        if (latest.index !== current.index) {
+          // Navigation from elsewhere since the sequence ended wins, as it does while the sequence runs.
+          selectedTabAnimatedValue.setValue(latest.index * tabWidth);
+          clearPending();
+          return;
+        }
+        const route = latest.routes[target];
+        const event = navigation.emit({ type: 'tabPress', target: route.key, canPreventDefault: true, data: undefined });
+        if (event.defaultPrevented) {
+          // A prevented press would otherwise stay pending and lock the bar; return to the active tab.
+          selectedTabAnimatedValue.setValue(latest.index * tabWidth);
+          clearPending();
+        } else if (latest.index !== target) {
+          navigation.dispatch({ ...TabActions.jumpTo(route.name, route.params), target: latest.key });
+        }
+      });
     });
   }, [
     pendingPress,

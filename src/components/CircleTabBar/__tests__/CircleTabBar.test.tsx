@@ -4,9 +4,14 @@ import { StyleSheet, Text } from 'react-native';
 
 import { act, fireEvent, renderWithApp, screen } from '@/test-utils';
 
+import { afterSequenceFrame } from '../afterSequenceFrame';
+import type * as inTheBrowser from '../afterSequenceFrame.web';
 import CircleTabBar, { sameBarProps, type CircleTabBarProps } from '../CircleTabBar';
 import type { CircleTabNavigationOptions } from '../CircleTabBarItems';
 import { honourNativeAnimationDurations, type NativeAnimation } from '../nativeAnimationsForTests';
+
+// The devices change the screen at once; the browser's form is switched in where a test asks for it.
+jest.mock('../afterSequenceFrame', () => ({ afterSequenceFrame: jest.fn(jest.requireActual('../afterSequenceFrame').afterSequenceFrame) }));
 
 const WIDTH = 400;
 const ROUTES = ['News', 'Results', 'Statistics', 'Game', 'More'] as const;
@@ -220,6 +225,42 @@ test('a prevented tab press leaves the active tab and keeps the bar usable', () 
   pressTab('More');
   advance(600);
   expect(selectedTab()).toBe('More');
+});
+
+describe('in the browser, where the screen changes in a task after the sequence\'s last frame', () => {
+  const { afterSequenceFrame: inNextTask } = jest.requireActual<typeof inTheBrowser>('../afterSequenceFrame.web');
+  beforeEach(() => jest.mocked(afterSequenceFrame).mockImplementation(inNextTask));
+  afterEach(() => jest.mocked(afterSequenceFrame).mockImplementation(jest.requireActual('../afterSequenceFrame').afterSequenceFrame));
+
+  test('a press changes the screen once that task has run', () => {
+    const { tabPress } = renderTabs();
+    advance(1000);
+    pressTab('Results');
+    advance(600);
+    expect(selectedTab()).toBe('News');
+    advance(1);
+    expect(selectedTab()).toBe('Results');
+    expect(screen.getByText('screen Results')).toBeVisible();
+    expect(tabPress).toHaveBeenCalledTimes(1);
+  });
+
+  test('navigation from elsewhere between the sequence\'s end and the change wins, and the bar takes presses again', () => {
+    const { navigationRef, tabPress } = renderTabs();
+    advance(1000);
+    pressTab('Results');
+    advance(600);
+    // Before the bar's task runs, as a tapped notification arriving then would be.
+    act(() => navigationRef.navigate('Statistics'));
+    advance(1);
+    expect(selectedTab()).toBe('Statistics');
+    expect(tabPress).not.toHaveBeenCalled();
+    expect(translateX('circle-tab-bar-bubble')).toBe(2 * TAB_WIDTH);
+
+    pressTab('More');
+    advance(601);
+    expect(selectedTab()).toBe('More');
+    expect(translateX('circle-tab-bar-bubble')).toBeCloseTo(4 * TAB_WIDTH, 5);
+  });
 });
 
 describe('the bar draws again only when what it shows may change', () => {
