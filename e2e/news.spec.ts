@@ -67,6 +67,33 @@ test('the club feed scrolls through three pages and then stops asking', async ({
   await expect(page.getByTestId('press-card')).toHaveCount(24);
 });
 
+test('a press card is laid out whole when it arrives; the browser skips it once it is off screen', async ({ page }) => {
+  // How each card's clip box stands when the card enters the document, before any frame has drawn it.
+  await page.addInitScript(() => {
+    const arrivals: string[] = [];
+    Object.assign(window, { cardArrivals: arrivals });
+    new MutationObserver((records) => {
+      const added = records.flatMap((record) => [...record.addedNodes]).filter((node) => node instanceof Element);
+      const cards = added.flatMap((node) => [node, ...node.querySelectorAll('*')]).filter((node) => node.getAttribute('data-testid') === 'press-card');
+      for (const card of cards) arrivals.push(getComputedStyle(card.parentElement!).contentVisibility);
+    }).observe(document, { childList: true, subtree: true });
+  });
+  await openNews(page);
+  await scrollDown(page);
+  await expect(page.getByTestId('press-card')).not.toHaveCount(24);
+  const arrivals = await page.evaluate(() => (window as unknown as { cardArrivals: string[] }).cardArrivals);
+  expect(arrivals.length).toBeGreaterThan(24);
+  expect(new Set(arrivals)).toEqual(new Set(['visible']));
+  // Scrolled far past it, the first card's content is skipped; a card in view is drawn.
+  const skipped = () =>
+    page.evaluate(() => {
+      const cards = [...document.querySelectorAll('[data-testid="press-card"]')];
+      const inView = cards.find((card) => card.getBoundingClientRect().bottom > 0 && card.getBoundingClientRect().top < window.innerHeight)!;
+      return [cards[0], inView].map((card) => !card.checkVisibility({ contentVisibilityAuto: true }));
+    });
+  await expect.poll(skipped).toEqual([true, false]);
+});
+
 test('hiding a source from a swiped card removes all its cards and reaches the backend', async ({ page }) => {
   await openNews(page);
   const card = page.getByTestId('press-card').first();

@@ -1,3 +1,4 @@
+import { useEffect, useState } from 'react';
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { cardEntranceDelay } from '../pagedFeed';
@@ -24,16 +25,27 @@ const styles = StyleSheet.create({
   // wider than its box sideways when it brings an element into view (a focus move, a screen reader),
   // and the feed then stood shifted to the left until the last card had come in.
   // Off screen, the browser skips a card's style, layout and paint (`content-visibility`), keeping the
-  // size it last had (160 px until it was first drawn): the press list keeps every card mounted, and each
-  // card it added laid out and painted all of them. That also clips the card's box vertically; the margin
-  // leaves its picture's shadow whole.
-  clip: { overflowX: 'clip', contentVisibility: 'auto', containIntrinsicSize: 'auto 160px', overflowClipMargin: '8px' } as unknown as ViewStyle,
+  // size it last had: the press list keeps every card mounted, and each card it added laid out and
+  // painted all of them. That also clips the card's box vertically; the margin leaves its picture's
+  // shadow whole.
+  clip: { overflowX: 'clip', containIntrinsicSize: 'auto 160px', overflowClipMargin: '8px' } as unknown as ViewStyle,
+  // A card skippable from its first frame was laid out twice in it: skipped at 160 px, and again in
+  // full once the browser found it on screen. It becomes skippable once it has been drawn.
+  skippedOffScreen: { contentVisibility: 'auto' } as unknown as ViewStyle,
 });
 
 export function CardAnimation({ index, style, testID, children }: CardAnimationProps) {
   const delay = { animationDelay: `${cardEntranceDelay(index)}ms` } as unknown as ViewStyle;
+  const [drawn, setDrawn] = useState(false);
+  useEffect(() => {
+    // The first frame after mounting draws the card; it is skippable from the frame after that.
+    let frame = requestAnimationFrame(() => {
+      frame = requestAnimationFrame(() => setDrawn(true));
+    });
+    return () => cancelAnimationFrame(frame);
+  }, []);
   return (
-    <View style={[style, styles.clip]}>
+    <View style={[style, styles.clip, drawn && styles.skippedOffScreen]}>
       <View style={[styles.entrance, delay]} testID={testID}>
         {children}
       </View>
