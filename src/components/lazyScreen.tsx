@@ -28,6 +28,20 @@ function useBuiltWhenHidden(): boolean {
 }
 
 /**
+ * A screen whose code is already in, built as a lazily loaded one is: where it mounts unseen (the top
+ * tabs beside the shown one, or all of them in a tab built ahead) it is built in a transition, so that
+ * mounting a whole row of screens at once does not hold the page.
+ */
+export function builtWhenHidden<P extends object>(Screen: ComponentType<P>): ComponentType<P> {
+  function BuiltWhenHidden(props: P) {
+    const built = useBuiltWhenHidden();
+    return built ? <Screen {...props} /> : null;
+  }
+  BuiltWhenHidden.displayName = `BuiltWhenHidden(${Screen.displayName ?? Screen.name})`;
+  return BuiltWhenHidden;
+}
+
+/**
  * A screen whose code is loaded when it is first drawn (or preloaded): in the browser build a chunk
  * of its own, on the devices a module that is evaluated only then. Until it has arrived the screen
  * is empty. A load that fails (a chunk lost on a bad connection) throws to the error boundary above,

@@ -4,6 +4,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useMemo, useRef } from 'react';
 import { Dimensions, StyleSheet, View } from 'react-native';
 
+import { builtWhenHidden } from '@/components/lazyScreen';
 import { isSwitchOn } from '@/config/buildSettings';
 import { useAppTheme, type AppTheme } from '@/theme';
 import { sharedTabOptions, tabNavigatorStyle } from '@/theme/topTabOptions';
@@ -17,6 +18,13 @@ import Quiz from './quiz/Quiz';
 import type { UserStackParamList, UserTabParamList } from './routes';
 
 const Tab = createMaterialTopTabNavigator<UserTabParamList>();
+
+// The pages mount side by side; each one that mounts unseen is built in a transition.
+const QuizPage = builtWhenHidden(Quiz);
+const QuizStatisticsPage = builtWhenHidden(QuizStatistics);
+const FriendsPage = builtWhenHidden(Friends);
+const RulesPage = builtWhenHidden(Rules);
+const NewQuestionPage = builtWhenHidden(NewQuestion);
 
 /** The game's top tab bar: it scrolls, each item as wide as its label; the ice-hockey builds with NHL news set them edge to edge. */
 export function userTabOptions(theme: AppTheme, tight: boolean): MaterialTopTabNavigationOptions {
@@ -58,11 +66,11 @@ export default function User({ route }: NativeStackScreenProps<UserStackParamLis
       }}
       initialLayout={{ width: Dimensions.get('window').width }}
     >
-      <Tab.Screen name="Quiz" component={Quiz} options={{ title: t('user.navigation.quiz') }} />
-      <Tab.Screen name="Statistics" component={QuizStatistics} options={{ title: t('user.navigation.statistics') }} />
-      <Tab.Screen name="Friends" component={Friends} options={{ title: t('user.navigation.friends') }} />
-      <Tab.Screen name="Rules" component={Rules} options={{ title: t('user.navigation.rules') }} />
-      <Tab.Screen name="Questions" component={NewQuestion} options={{ title: t('user.navigation.questions') }} />
+      <Tab.Screen name="Quiz" component={QuizPage} options={{ title: t('user.navigation.quiz') }} />
+      <Tab.Screen name="Statistics" component={QuizStatisticsPage} options={{ title: t('user.navigation.statistics') }} />
+      <Tab.Screen name="Friends" component={FriendsPage} options={{ title: t('user.navigation.friends') }} />
+      <Tab.Screen name="Rules" component={RulesPage} options={{ title: t('user.navigation.rules') }} />
+      <Tab.Screen name="Questions" component={NewQuestionPage} options={{ title: t('user.navigation.questions') }} />
     </Tab.Navigator>
     </View>
   );

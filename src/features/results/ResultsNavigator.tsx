@@ -3,6 +3,7 @@ import { useNavigation, useRoute, type NavigationProp, type RouteProp } from '@r
 import { useEffect, useMemo } from 'react';
 import { Dimensions, StyleSheet, View } from 'react-native';
 
+import { builtWhenHidden } from '@/components/lazyScreen';
 import { useAppTheme } from '@/theme';
 import { tabNavigatorStyle } from '@/theme/topTabOptions';
 
@@ -13,6 +14,11 @@ import type { ResultsRouteParams, ResultsTabParamList } from './routes';
 import { sportsTabOptions } from './shared/topTabOptions';
 
 const Tab = createMaterialTopTabNavigator<ResultsTabParamList>();
+
+// The pages mount side by side; each one that mounts unseen is built in a transition.
+const MatchdayPage = builtWhenHidden(Matchday);
+const RankingPage = builtWhenHidden(Ranking);
+const MatchesPage = builtWhenHidden(Matches);
 
 type ResultsRoute = RouteProp<{ Results: ResultsRouteParams }, 'Results'>;
 
@@ -35,9 +41,9 @@ export default function ResultsNavigator() {
   return (
     <View style={styles.fill} testID="results-navigator">
       <Tab.Navigator style={tabNavigatorStyle} initialRouteName="Matchday" screenOptions={screenOptions} initialLayout={{ width: Dimensions.get('window').width }}>
-        <Tab.Screen name="Matchday" component={Matchday} options={{ title: 'Spieltag' }} />
-        <Tab.Screen name="Ranking" component={Ranking} options={{ title: 'Tabelle' }} />
-        <Tab.Screen name="Matches" component={Matches} options={{ title: 'Spielplan' }} />
+        <Tab.Screen name="Matchday" component={MatchdayPage} options={{ title: 'Spieltag' }} />
+        <Tab.Screen name="Ranking" component={RankingPage} options={{ title: 'Tabelle' }} />
+        <Tab.Screen name="Matches" component={MatchesPage} options={{ title: 'Spielplan' }} />
       </Tab.Navigator>
     </View>
   );

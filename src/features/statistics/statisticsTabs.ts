@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 
+import { builtWhenHidden } from '@/components/lazyScreen';
 import type { BuildSettingKey } from '@/config/buildSettings';
 
 import type { StatisticsTabParamList } from './routes';
@@ -15,10 +16,11 @@ export interface StatisticsTab {
   setting: BuildSettingKey;
 }
 
+// The pages mount side by side; each one that mounts unseen is built in a transition.
 const TABS: readonly StatisticsTab[] = [
-  { name: 'Squad', component: Squad, title: 'Kader', setting: 'STATISTICS_SQUAD' },
-  { name: 'Scorer', component: Scorer, title: 'Torschützen', setting: 'STATISTICS_SCORER' },
-  { name: 'SquadStatistics', component: Statistics, title: 'Statistik', setting: 'STATISTICS_STATISTICS' },
+  { name: 'Squad', component: builtWhenHidden(Squad), title: 'Kader', setting: 'STATISTICS_SQUAD' },
+  { name: 'Scorer', component: builtWhenHidden(Scorer), title: 'Torschützen', setting: 'STATISTICS_SCORER' },
+  { name: 'SquadStatistics', component: builtWhenHidden(Statistics), title: 'Statistik', setting: 'STATISTICS_STATISTICS' },
 ];
 
 /** The tabs the build switches on (each exactly "1"), in their fixed order. */
