@@ -3,5 +3,7 @@
 // (lazyScreen.tsx), so the end of the sequence only shows it. Its entrance animations are CSS ones,
 // which start only once it is shown.
 export function buildTabAhead(codeLoaded: Promise<void>, preloadRoute: () => void): void {
-  void codeLoaded.then(preloadRoute);
+  // The preload's render goes in a task of its own: the task that delivers the code ends with the
+  // evaluation of the feature's last modules.
+  void codeLoaded.then(() => setTimeout(preloadRoute, 0));
 }
