@@ -117,12 +117,16 @@ export function useTabTransitions({ state, navigation, tabWidth, transitionDurat
       fade(bubbleValues[target], 1),
     ]);
     pressSequence.current = sequence;
+    // The press ends without a change of screen: the bar goes idle at the active tab.
+    const settleAt = (active: number) => {
+      selectedTabAnimatedValue.setValue(active * tabWidth);
+      clearPending();
+    };
     sequence.start(({ finished }) => {
       const current = stateRef.current;
       if (!finished) {
         // Only a whole sequence changes the screen; a stopped one leaves the bar idle at the index.
-        selectedTabAnimatedValue.setValue(current.index * tabWidth);
-        clearPending();
+        settleAt(current.index);
         return;
       }
       // The benchmark times what the opened tab takes from here (scripts/bench/measure.ts).
@@ -131,16 +135,14 @@ export function useTabTransitions({ state, navigation, tabWidth, transitionDurat
         const latest = stateRef.current;
         if (latest.index !== current.index) {
           // Navigation from elsewhere since the sequence ended wins, as it does while the sequence runs.
-          selectedTabAnimatedValue.setValue(latest.index * tabWidth);
-          clearPending();
+          settleAt(latest.index);
           return;
         }
         const route = latest.routes[target];
         const event = navigation.emit({ type: 'tabPress', target: route.key, canPreventDefault: true, data: undefined });
         if (event.defaultPrevented) {
           // A prevented press would otherwise stay pending and lock the bar; return to the active tab.
-          selectedTabAnimatedValue.setValue(latest.index * tabWidth);
-          clearPending();
+          settleAt(latest.index);
         } else if (latest.index !== target) {
           navigation.dispatch({ ...TabActions.jumpTo(route.name, route.params), target: latest.key });
         }
