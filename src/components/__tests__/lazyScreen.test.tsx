@@ -110,9 +110,28 @@ function renderTabs(Later: ComponentType, initialRouteName = 'Start') {
   return { ref, registered };
 }
 
-const nextTask = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+afterEach(() => jest.useRealTimers());
 
 test('a tab built ahead while hidden registers its navigator with the container in a task after the build', async () => {
+  // Only timeouts are held, so the registration's task runs when the test says: act's own flush
+  // waits in a macrotask, and on a busy machine a real timeout could run inside it.
+  jest.useFakeTimers({
+    doNotFake: [
+      'Date',
+      'hrtime',
+      'nextTick',
+      'performance',
+      'queueMicrotask',
+      'requestAnimationFrame',
+      'cancelAnimationFrame',
+      'requestIdleCallback',
+      'cancelIdleCallback',
+      'setImmediate',
+      'clearImmediate',
+      'setInterval',
+      'clearInterval',
+    ],
+  });
   const Later = lazyScreen(async () => MatchdayStack);
   await Later.preload();
   const { ref, registered } = renderTabs(Later);
@@ -121,7 +140,7 @@ test('a tab built ahead while hidden registers its navigator with the container 
   expect(screen.getByText('Spieltag', { includeHiddenElements: true })).toBeTruthy();
   expect(registered()).toBeUndefined();
 
-  await nextTask();
+  act(() => jest.runOnlyPendingTimers());
   expect(registered()).toMatchObject({ index: 0, routes: [{ name: 'Matchday' }] });
   act(() => ref.navigate('Later'));
   expect(screen.getByText('Spieltag')).toBeOnTheScreen();
