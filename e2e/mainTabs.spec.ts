@@ -91,6 +91,39 @@ test('the results tab is shown in a task after the frame that ends the bar\'s se
   expect(await page.evaluate(() => (window as unknown as { tabSwitch: { shownInFrameOfEnd?: boolean } }).tabSwitch)).toEqual({ shownInFrameOfEnd: false });
 });
 
+test('the results tab sends its first load after the frame that shows it', async ({ page }) => {
+  await page.addInitScript(() => {
+    const seen: { sentAfterFrame?: boolean } = {};
+    Object.assign(window, { firstLoad: seen });
+    let framesSinceShown: number | undefined;
+    const observer = new MutationObserver(() => {
+      if (!document.querySelector('[data-testid="results-navigator"]')?.checkVisibility()) return;
+      observer.disconnect();
+      framesSinceShown = 0;
+      requestAnimationFrame(() => {
+        framesSinceShown = 1;
+      });
+    });
+    observer.observe(document, { subtree: true, childList: true, attributes: true });
+    const send = window.fetch.bind(window);
+    window.fetch = (input, init) => {
+      const url = input instanceof Request ? input.url : String(input);
+      if (url.includes('/football_match') && url.includes('round_id') && seen.sentAfterFrame === undefined) {
+        seen.sentAfterFrame = framesSinceShown === 1;
+      }
+      return send(input, init);
+    };
+  });
+  const laterCode = page.waitForResponse((response) => response.url().includes('/laterCode-'));
+  await openMain(page);
+  await laterCode;
+  const matchday = page.waitForResponse((response) => response.url().includes('/football_match') && response.url().includes('round_id'));
+  await mainTab(page, 'Ergebnisse').click();
+  await matchday;
+  await expect(page.getByTestId('matchday-list')).toBeVisible();
+  expect(await page.evaluate(() => (window as unknown as { firstLoad: { sentAfterFrame?: boolean } }).firstLoad)).toEqual({ sentAfterFrame: true });
+});
+
 test('the app is as tall as the window, so a scroll into view moves a list, never the tab bar', async ({ page }) => {
   await openMain(page);
   const bar = page.getByTestId('circle-tab-bar');

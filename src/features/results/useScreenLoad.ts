@@ -1,6 +1,8 @@
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { useCallback, useDeferredValue, useEffect, useRef } from 'react';
 
+import { afterShown } from './afterShown';
+
 /** A results screen loads again on focus only once its last success is this old. */
 export const RESULTS_MAX_AGE_MS = 300_000;
 
@@ -36,10 +38,14 @@ export function useScreenLoad<S, A, R extends LoadState>(
   const reload = useCallback(() => load(latest.current.selected), [load]);
 
   useFocusEffect(
-    useCallback(() => {
-      const last = lastFetchedAt.current;
-      if (last === undefined || Date.now() - last >= latest.current.maxAgeMs) load(latest.current.selected);
-    }, [load]),
+    useCallback(
+      () =>
+        afterShown(() => {
+          const last = lastFetchedAt.current;
+          if (last === undefined || Date.now() - last >= latest.current.maxAgeMs) load(latest.current.selected);
+        }),
+      [load],
+    ),
   );
 
   const previousSelected = useRef(selected);
@@ -56,8 +62,8 @@ export function useScreenLoad<S, A, R extends LoadState>(
     wasFetching.current = request.isFetching;
   }, [request.isFetching, request.isSuccess]);
 
-  // The load starts on focus, within the tab's first commit, which React draws in one piece; the list
-  // that replaces the loader is drawn after it, in a render React may pause for the page's frames.
+  // The load starts on focus (in the browser after the frame that shows the screen, see afterShown);
+  // the list that replaces the loader is drawn after it, in a render React may pause for the page's frames.
   const shown = useDeferredValue(request);
   return { request: shown, args: buildArgs(selected), reload };
 }
