@@ -95,13 +95,13 @@ test('the results tab sends its first load after the frame that shows it', async
   await page.addInitScript(() => {
     const seen: { sentAfterFrame?: boolean } = {};
     Object.assign(window, { firstLoad: seen });
-    let framesSinceShown: number | undefined;
+    // Set in the first frame after the tab is shown; a load sent before the tab shows fails too.
+    let frameSinceShown = false;
     const observer = new MutationObserver(() => {
       if (!document.querySelector('[data-testid="results-navigator"]')?.checkVisibility()) return;
       observer.disconnect();
-      framesSinceShown = 0;
       requestAnimationFrame(() => {
-        framesSinceShown = 1;
+        frameSinceShown = true;
       });
     });
     observer.observe(document, { subtree: true, childList: true, attributes: true });
@@ -109,7 +109,7 @@ test('the results tab sends its first load after the frame that shows it', async
     window.fetch = (input, init) => {
       const url = input instanceof Request ? input.url : String(input);
       if (url.includes('/football_match') && url.includes('round_id') && seen.sentAfterFrame === undefined) {
-        seen.sentAfterFrame = framesSinceShown === 1;
+        seen.sentAfterFrame = frameSinceShown;
       }
       return send(input, init);
     };
