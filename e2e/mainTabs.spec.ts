@@ -23,6 +23,13 @@ async function bubbleCentreX(page: Page) {
   return box.x + box.width / 2;
 }
 
+/** Opens the app and waits until the later code (the other tabs) has arrived. */
+async function openMainWithLaterCode(page: Page) {
+  const laterCode = page.waitForResponse((response) => response.url().includes('/laterCode-'));
+  await openMain(page);
+  await laterCode;
+}
+
 test('pressing "Ergebnisse" slides notch and bubble and shows the results tab only after the sequence', async ({ page }, testInfo) => {
   await page.clock.install();
   // The later code is asked for a second after the first cards.
@@ -82,9 +89,7 @@ test('the results tab is shown in a task after the frame that ends the bar\'s se
       return entry;
     };
   });
-  const laterCode = page.waitForResponse((response) => response.url().includes('/laterCode-'));
-  await openMain(page);
-  await laterCode;
+  await openMainWithLaterCode(page);
   await mainTab(page, 'Ergebnisse').click();
   await expect(page.getByTestId('results-navigator')).toBeVisible();
   await expect(mainTab(page, 'Ergebnisse')).toHaveAttribute('aria-selected', 'true');
@@ -114,9 +119,7 @@ test('the results tab sends its first load after the frame that shows it', async
       return send(input, init);
     };
   });
-  const laterCode = page.waitForResponse((response) => response.url().includes('/laterCode-'));
-  await openMain(page);
-  await laterCode;
+  await openMainWithLaterCode(page);
   const matchday = page.waitForResponse((response) => response.url().includes('/football_match') && response.url().includes('round_id'));
   await mainTab(page, 'Ergebnisse').click();
   await matchday;
