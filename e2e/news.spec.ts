@@ -35,6 +35,55 @@ async function pushSubscription(page: Page): Promise<string> {
 
 test.beforeEach(() => control('POST', 'reset'));
 
+test('every layout a view reports equals react-native-web\'s own sums, while the press feed pages and a later tab opens', async ({ page }) => {
+  // Each layout handler the views set is wrapped: the layout it is given is set beside react-native-web's
+  // measuring of the view and its parent, summed up the whole page at that moment.
+  await page.addInitScript(() => {
+    const rect = (start: HTMLElement) => {
+      let [left, top] = [start.offsetLeft, start.offsetTop];
+      for (let node = start.offsetParent as HTMLElement | null; node && node.nodeType === 1; node = node.offsetParent as HTMLElement | null) {
+        left += node.offsetLeft + node.clientLeft - node.scrollLeft;
+        top += node.offsetTop + node.clientTop - node.scrollTop;
+      }
+      return { width: start.offsetWidth, height: start.offsetHeight, left: left - window.scrollX, top: top - window.scrollY };
+    };
+    const checked = { count: 0, wrong: [] as string[] };
+    Object.assign(window, { checkedLayouts: checked });
+    type Handler = (event: { nativeEvent: { layout: Record<string, number> } }) => void;
+    const wrapped = new WeakMap<HTMLElement, Handler | undefined>();
+    Object.defineProperty(HTMLElement.prototype, '__reactLayoutHandler', {
+      configurable: true,
+      get(this: HTMLElement) {
+        return wrapped.get(this);
+      },
+      set(this: HTMLElement, handler: unknown) {
+        if (typeof handler !== 'function') {
+          wrapped.set(this, handler as undefined);
+          return;
+        }
+        wrapped.set(this, (event) => {
+          const [own, parent] = [rect(this), rect(this.parentNode as HTMLElement)];
+          const expected: Record<string, number> = { ...own, x: own.left - parent.left, y: own.top - parent.top };
+          const { layout } = event.nativeEvent;
+          checked.count += 1;
+          const off = Object.keys(expected).filter((key) => Math.abs(layout[key] - expected[key]) > 1e-6);
+          if (off.length) checked.wrong.push(off.map((key) => `${key} ${layout[key]} instead of ${expected[key]}`).join(', '));
+          (handler as Handler)(event);
+        });
+      },
+    });
+  });
+  await openNews(page);
+  await scrollDown(page);
+  await page.getByTestId('circle-tab-bar').getByRole('tab', { name: 'Ergebnisse', exact: true }).click();
+  await expect(page.getByTestId('results-navigator')).toBeVisible();
+  await expect(page.getByTestId('matchday-item').first()).toBeVisible();
+
+  const { count, wrong } = await page.evaluate(() => (window as unknown as { checkedLayouts: { count: number; wrong: string[] } }).checkedLayouts);
+  expect(wrong).toEqual([]);
+  expect(count).toBeGreaterThan(20);
+});
+
 test('character references in a teaser show as the characters they stand for; the headline stands as sent', async ({ page }) => {
   await openNews(page);
   const card = page.getByTestId('press-card').filter({ hasText: 'SV Lindenhöhe: Tore &amp; Emotionen zum Saisonfinale' });

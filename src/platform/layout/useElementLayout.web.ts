@@ -10,7 +10,7 @@ import type { LayoutChangeEvent } from 'react-native';
 // react-native-web measures each view in a task of its own, walking up all its offset parents: a list whose
 // rows mount one by one then spent a task per row, its picture and its swipe row on every frame, each walk
 // as deep as the page. Here the views of one report are measured together in one task after the frame,
-// with the same sums, and the offsets of the ancestors they share are summed once.
+// with the same sums, and a view is placed from its parent's offsets without the walk (see layoutOf).
 
 /** Where react-native-web's views keep their layout handler on the element. */
 const HANDLER = '__reactLayoutHandler';
@@ -60,6 +60,34 @@ function boxOf(node: HTMLElement, origins: Map<Element, Offset>) {
   };
 }
 
+/**
+ * A view's layout with react-native-web's sums. Each read of an offset checks the page's layout, which at
+ * a slow phone's speed made the walk up the page a good part of a frame. react-native-web's views are
+ * positioned, so a view's offset parent is mostly its parent, and then the two alone give what the sums
+ * come to. Its place on the page, which neither we nor our libraries read, is summed only when a handler
+ * asks for it, from the page as it is then.
+ */
+function layoutOf(node: HTMLElement, parent: HTMLElement, origins: Map<Element, Offset>) {
+  let x: number;
+  let y: number;
+  if (node.offsetParent === parent) {
+    x = node.offsetLeft + parent.clientLeft - parent.scrollLeft;
+    y = node.offsetTop + parent.clientTop - parent.scrollTop;
+  } else {
+    const box = boxOf(node, origins);
+    const parentBox = boxOf(parent, origins);
+    x = box.left - parentBox.left;
+    y = box.top - parentBox.top;
+  }
+  let onPage: { left: number; top: number } | undefined;
+  const pagePosition = () => (onPage ??= boxOf(node, new Map()));
+  const layout = { x, y, width: node.offsetWidth, height: node.offsetHeight };
+  return Object.defineProperties(layout, {
+    left: { enumerable: true, get: () => pagePosition().left },
+    top: { enumerable: true, get: () => pagePosition().top },
+  }) as typeof layout & { left: number; top: number };
+}
+
 function measureQueued(): void {
   const nodes = [...queued];
   queued.clear();
@@ -68,9 +96,7 @@ function measureQueued(): void {
   const measured = nodes.flatMap((node) => {
     const parent = node.parentElement;
     if (!node.isConnected || !parent || !isDrawn(node)) return [];
-    const box = boxOf(node, origins);
-    const parentBox = boxOf(parent, origins);
-    return [{ node, layout: { x: box.left - parentBox.left, y: box.top - parentBox.top, ...box } }];
+    return [{ node, layout: layoutOf(node, parent, origins) }];
   });
   for (const { node, layout } of measured) {
     const onLayout = node[HANDLER];

@@ -113,6 +113,31 @@ test('views measured together get the layouts react-native-web measures for each
   expect(layoutOf(handlers[1])).toEqual([{ x: 12, y: 8, width: 80, height: 60, left: 30, top: 315.5 }]);
 });
 
+test('a view inside its parent is placed without reading the offsets above the parent, until its handler asks for its place on the page', () => {
+  const page = element(null);
+  const list = element(page, { offsetLeft: 4, offsetTop: 30, clientTop: 1, scrollTop: 12.5 });
+  const row = element(list, { offsetLeft: 16, offsetTop: 640 });
+  const readsAbove: string[] = [];
+  const watchReads = (node: FakeElement, name: string, keys: (keyof FakeElement)[]) => {
+    for (const key of keys) {
+      const value = node[key];
+      Object.defineProperty(node, key, { get: () => (readsAbove.push(`${name}.${key}`), value) });
+    }
+  };
+  watchReads(page, 'page', ['offsetLeft', 'offsetTop', 'clientLeft', 'clientTop', 'scrollLeft', 'scrollTop', 'offsetParent']);
+  watchReads(list, 'list', ['offsetLeft', 'offsetTop', 'offsetParent']);
+  const { handlers } = watch(row);
+
+  report([{ target: row }]);
+  jest.runOnlyPendingTimers();
+  const [layout] = layoutOf(handlers[0]);
+  expect([layout.x, layout.y, layout.width, layout.height]).toEqual([16, 628.5, 390, 120]);
+  expect(readsAbove).toEqual([]);
+  // Asked for, the place on the page is react-native-web's: 4 + 16 across, 30 + 1 − 12.5 + 640 down.
+  expect(layout).toMatchObject({ left: 20, top: 658.5 });
+  expect(readsAbove).not.toEqual([]);
+});
+
 test.each<[string, (node: FakeElement) => void, (node: FakeElement) => void, number]>([
   ['drawn when it reports and when it is measured gets its box', () => {}, () => {}, 1],
   // A view under display: none keeps its last layout instead of a box of 0 × 0.
