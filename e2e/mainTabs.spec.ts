@@ -2,16 +2,11 @@ import { expect, test, type Page } from '@playwright/test';
 import { PNG } from 'pngjs';
 
 import { buildAndServeClub, type ClubBuild } from './support/clubBuild';
-import { openMain } from './support/openMain';
+import { mainTab, openMain } from './support/openMain';
 import { near, pixel, type Rgb } from './support/pixels';
 
 const TAB_BAR_HEIGHT = 50;
 const BUBBLE_RADIUS = 30;
-
-/** A tab of the bottom bar (the news feeds have top tabs of their own). */
-function mainTab(page: Page, name: string) {
-  return page.getByTestId('circle-tab-bar').getByRole('tab', { name, exact: true });
-}
 
 async function tabLabels(page: Page) {
   return page.getByTestId('circle-tab-bar').getByRole('tab').evaluateAll((tabs) => tabs.map((tab) => tab.getAttribute('aria-label')));

@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { control } from './support/backend';
-import { openMain } from './support/openMain';
+import { mainTab, openMain } from './support/openMain';
 import { swipeOpen } from './support/pressCard';
 
 test.beforeEach(() => control('POST', 'reset'));
@@ -16,7 +16,7 @@ const settingsOf = async (id: string) => ((await control('GET', 'settings')) as 
 
 async function openMore(page: Page) {
   await openMain(page);
-  await page.getByTestId('circle-tab-bar').getByRole('tab', { name: 'Mehr', exact: true }).click();
+  await mainTab(page, 'Mehr').click();
   await expect(page.getByTestId('setting-screen')).toBeVisible();
 }
 
@@ -161,6 +161,6 @@ test('a source hidden on a press card is listed in the settings, and removing it
 
   await hiddenBox.getByRole('button', { name: `${source} entfernen` }).click();
   await expect(hiddenBox.getByText(source, { exact: true })).toBeHidden();
-  await page.getByTestId('circle-tab-bar').getByRole('tab', { name: 'News', exact: true }).click();
+  await mainTab(page, 'News').click();
   await expect(ofSource.first()).toBeVisible();
 });

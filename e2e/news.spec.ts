@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { BACKEND, control, loggedRequests } from './support/backend';
-import { releaseNotesSeen } from './support/openMain';
+import { mainTab, releaseNotesSeen } from './support/openMain';
 import { actionReachable, swipeOpen } from './support/pressCard';
 
 const requestsTo = async (prefix: string) =>
@@ -75,7 +75,7 @@ test('every layout a view reports equals react-native-web\'s own sums, while the
   });
   await openNews(page);
   await scrollDown(page);
-  await page.getByTestId('circle-tab-bar').getByRole('tab', { name: 'Ergebnisse', exact: true }).click();
+  await mainTab(page, 'Ergebnisse').click();
   await expect(page.getByTestId('results-navigator')).toBeVisible();
   await expect(page.getByTestId('matchday-item').first()).toBeVisible();
 

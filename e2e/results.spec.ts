@@ -1,7 +1,7 @@
 import { expect, test } from '@playwright/test';
 
 import { control, loggedRequests } from './support/backend';
-import { openMain } from './support/openMain';
+import { mainTab, openMain } from './support/openMain';
 
 const requestsTo = async (path: string) =>
   (await loggedRequests()).filter((request) => request.method === 'GET' && request.path === path).map((request) => request.url);
@@ -9,7 +9,7 @@ const requestsTo = async (path: string) =>
 test('the results tab shows the running matchday with the live minute, and a tapped card its events', async ({ page }, testInfo) => {
   await control('POST', 'reset');
   await openMain(page);
-  await page.getByTestId('circle-tab-bar').getByRole('tab', { name: 'Ergebnisse', exact: true }).click();
+  await mainTab(page, 'Ergebnisse').click();
 
   await expect(page.getByRole('tab', { name: 'Spieltag' })).toHaveAttribute('aria-selected', 'true');
   const liveMinute = page.getByText(/^\d+' - live$/).first();
@@ -35,7 +35,7 @@ test('the results tab shows the running matchday with the live minute, and a tap
 test('cards left while they still enter fade out where they stand', async ({ page }) => {
   await control('POST', 'reset');
   await openMain(page);
-  await page.getByTestId('circle-tab-bar').getByRole('tab', { name: 'Ergebnisse', exact: true }).click();
+  await mainTab(page, 'Ergebnisse').click();
   const cards = page.getByTestId('matchday-item');
   await expect(cards.first()).toBeVisible({ timeout: 20_000 });
   const roundBar = page.getByTestId('round-bar');

@@ -5,7 +5,7 @@ import { expect, test, type Locator, type Page } from '@playwright/test';
 
 import { BACKEND, control, loggedRequests } from './support/backend';
 import { buildAndServeClub, type ClubBuild } from './support/clubBuild';
-import { openMain } from './support/openMain';
+import { mainTab, openMain } from './support/openMain';
 import { tapNotification } from './support/push';
 
 interface SampleTeam {
@@ -38,7 +38,7 @@ const topTab = (page: Page, name: string) => page.getByRole('tab', { name, exact
 
 async function openResults(page: Page, baseURL: string) {
   await openMain(page, baseURL);
-  await page.getByTestId('circle-tab-bar').getByRole('tab', { name: 'Ergebnisse', exact: true }).click();
+  await mainTab(page, 'Ergebnisse').click();
   await expect(page.getByTestId('matchday-item').first()).toBeVisible({ timeout: 20_000 });
 }
 

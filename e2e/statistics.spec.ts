@@ -2,7 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 
 import { backendReply, control, loggedRequests } from './support/backend';
 import { buildAndServeClub, type ClubBuild } from './support/clubBuild';
-import { openMain } from './support/openMain';
+import { mainTab, openMain } from './support/openMain';
 import { fingerDrag } from './support/touch';
 
 const statisticQueries = async () =>
@@ -11,7 +11,7 @@ const statisticQueries = async () =>
 async function openStatistics(page: Page, url?: string) {
   await control('POST', 'reset');
   await openMain(page, url);
-  await page.getByTestId('circle-tab-bar').getByRole('tab', { name: 'Statistik', exact: true }).click();
+  await mainTab(page, 'Statistik').click();
   await expect(page.getByTestId('statistics-navigator')).toBeVisible();
 }
 

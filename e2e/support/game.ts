@@ -1,12 +1,12 @@
 import { expect, type Page } from '@playwright/test';
 
 import { control } from './backend';
-import { openMain } from './openMain';
+import { mainTab, openMain } from './openMain';
 
 /** Opens the app and its game tab. */
 export async function openGame(page: Page) {
   await openMain(page);
-  await page.getByTestId('circle-tab-bar').getByRole('tab', { name: 'Quiz', exact: true }).click();
+  await mainTab(page, 'Quiz').click();
 }
 
 /** Google sign-in: the chooser offers the stand-in's accounts; a name typed in the field is a new account. */

@@ -20,3 +20,8 @@ export async function openMain(page: Page, url = '/') {
   if (await releaseNotes.isVisible()) await releaseNotes.getByRole('button', { name: 'Weiter' }).click();
   await expect(tabBar).toBeVisible();
 }
+
+/** A tab of the bottom bar (the news feeds have top tabs of their own). */
+export function mainTab(page: Page, name: string) {
+  return page.getByTestId('circle-tab-bar').getByRole('tab', { name, exact: true });
+}

@@ -70,16 +70,16 @@ function boxOf(node: HTMLElement, origins: Map<Element, Offset>) {
 function layoutOf(node: HTMLElement, parent: HTMLElement, origins: Map<Element, Offset>) {
   let x: number;
   let y: number;
+  let onPage: { left: number; top: number } | undefined;
   if (node.offsetParent === parent) {
     x = node.offsetLeft + parent.clientLeft - parent.scrollLeft;
     y = node.offsetTop + parent.clientTop - parent.scrollTop;
   } else {
-    const box = boxOf(node, origins);
+    onPage = boxOf(node, origins);
     const parentBox = boxOf(parent, origins);
-    x = box.left - parentBox.left;
-    y = box.top - parentBox.top;
+    x = onPage.left - parentBox.left;
+    y = onPage.top - parentBox.top;
   }
-  let onPage: { left: number; top: number } | undefined;
   const pagePosition = () => (onPage ??= boxOf(node, new Map()));
   const layout = { x, y, width: node.offsetWidth, height: node.offsetHeight };
   return Object.defineProperties(layout, {
