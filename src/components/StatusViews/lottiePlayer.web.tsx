@@ -2,6 +2,8 @@ import type { AnimationObject } from 'lottie-react-native';
 import { useEffect, useRef } from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { whenIdle } from '@/platform/idle';
+
 export type { AnimationObject };
 
 interface LottiePlayerProps {
@@ -24,16 +26,6 @@ export const PLAYER_START_DELAY_MS = 100;
 // A start usually ends sooner, so its loading view is gone before it would fetch the player and the
 // first press card comes without it; a slow start still shows the animation.
 export const NO_PLAYER_BEFORE_MS = 2_000;
-
-// Safari has no idle callbacks: there the player starts after the delay alone.
-function whenIdle(run: () => void): () => void {
-  if (typeof requestIdleCallback !== 'function') {
-    run();
-    return () => {};
-  }
-  const handle = requestIdleCallback(run);
-  return () => cancelIdleCallback(handle);
-}
 
 // A view that is not drawn (in a screen built hidden ahead of its tab's opening) waits until it is: its
 // wait starts then. Without the observer (an old browser) the wait starts at once.

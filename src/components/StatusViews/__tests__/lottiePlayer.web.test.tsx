@@ -13,10 +13,17 @@ const source = { v: '5.7.0', layers: [] } as never;
 beforeEach(() => {
   jest.useFakeTimers();
   mockLoadAnimation.mockClear();
+  // The page is idle whenever asked.
+  Object.assign(globalThis, {
+    requestIdleCallback: (run: IdleRequestCallback) => run({ didTimeout: false, timeRemaining: () => 50 }),
+    cancelIdleCallback: () => {},
+  });
 });
 afterEach(() => {
   jest.useRealTimers();
   jest.restoreAllMocks();
+  delete (globalThis as { requestIdleCallback?: unknown }).requestIdleCallback;
+  delete (globalThis as { cancelIdleCallback?: unknown }).cancelIdleCallback;
 });
 
 /** Lets the timer run out and the player's import settle. */

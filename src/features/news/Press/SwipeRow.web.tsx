@@ -3,6 +3,7 @@ import { View } from 'react-native';
 import type { SwipeableMethods } from 'react-native-gesture-handler/ReanimatedSwipeable';
 
 import { later } from '@/navigation/later';
+import { whenIdle } from '@/platform/idle';
 
 import type { SwipeRowProps } from './swipeRowProps';
 
@@ -15,6 +16,12 @@ type Row = (props: SwipeRowProps) => ReactNode;
 export const SWIPE_LOAD_DELAY_MS = 1_000;
 const OPEN_RETRY_MS = 50;
 const OPEN_TRIES = 40;
+// A hand-over is a render of some 20 ms on a slow phone, and it waits for a stretch of the page idle
+// that long: the first one, handed over as the later code arrived for a tab being opened, was rendered
+// together with that tab's first render in one long task. It comes within a second whatever the page
+// does, and at once for a card asked to open.
+export const HAND_OVER_IDLE_MS = 40;
+const HAND_OVER_LATEST_MS = 1_000;
 
 type Notify = (row: Row) => void;
 
@@ -27,6 +34,8 @@ const opening = new Set<Notify>();
 
 // The card handed its row last, until it has drawn with it (or left the feed).
 let handedTo: Notify | undefined;
+// Cancels the wait for the next hand-over.
+let cancelWait: (() => void) | undefined;
 
 // A card takes its swipe row with its content mounted anew inside it: all cards at once would be one
 // long task, so they take it in turn, one card per task, from the top of the feed down. The next card
@@ -41,18 +50,33 @@ function handOver(row: Row): void {
   next(row);
 }
 
+function handOverNext(row: Row): void {
+  cancelWait?.();
+  const run = () => {
+    cancelWait = undefined;
+    handOver(row);
+  };
+  if (opening.size) {
+    const timer = setTimeout(run, 0);
+    cancelWait = () => clearTimeout(timer);
+  } else {
+    cancelWait = whenIdle(run, { atLeastMs: HAND_OVER_IDLE_MS, timeoutMs: HAND_OVER_LATEST_MS });
+  }
+}
+
 function handedOverDrawn(notify: Notify): void {
   if (handedTo !== notify || !loaded) return;
   handedTo = undefined;
-  const row = loaded;
-  setTimeout(() => handOver(row), 0);
+  handOverNext(loaded);
 }
 
 function load(): void {
   loading ??= later.swipeRow().then(
     ({ ReanimatedSwipeRow }) => {
       loaded = ReanimatedSwipeRow;
-      handOver(ReanimatedSwipeRow);
+      // A card asked to open meanwhile takes its row with the code; the others wait for idle time.
+      if (opening.size) handOver(ReanimatedSwipeRow);
+      else handOverNext(ReanimatedSwipeRow);
     },
     (error: unknown) => {
       // A card mounted later tries again.
@@ -82,7 +106,9 @@ export function SwipeRow({ ref, ...props }: SwipeRowProps) {
         if (row.current) return row.current.openRight();
         openWhenLoaded.current = true;
         if (notifyRef.current && waiting.has(notifyRef.current)) opening.add(notifyRef.current);
-        load();
+        // Rows waiting for idle time: this card's comes first, and now.
+        if (loaded && cancelWait) handOverNext(loaded);
+        else load();
       },
       openLeft: () => row.current?.openLeft(),
       close: () => {

@@ -5,7 +5,7 @@ import type * as ReactNative from 'react-native';
 import { Text, View } from 'react-native';
 import type { SwipeableMethods } from 'react-native-gesture-handler/ReanimatedSwipeable';
 
-import { SWIPE_LOAD_DELAY_MS, SwipeRow } from '../SwipeRow.web';
+import { HAND_OVER_IDLE_MS, SWIPE_LOAD_DELAY_MS, SwipeRow } from '../SwipeRow.web';
 
 // The swipe row of the later code, standing in for the gesture library's: it shows that a card has
 // taken it, and records when it is asked to open.
@@ -39,29 +39,60 @@ function Feed({ refs }: { refs: ReactModule.RefObject<SwipeableMethods | null>[]
 
 const swiping = () => screen.queryAllByTestId('swipe-row').map((row) => row.findByType(Text).props.children as string);
 
-beforeEach(() => jest.useFakeTimers());
-afterEach(() => jest.useRealTimers());
+// The page's idle stretches, handed out by the test to the callbacks asked for until then.
+let idleAsks: (IdleRequestCallback | undefined)[] = [];
+async function idle(ms: number, didTimeout = false) {
+  const asks = idleAsks;
+  idleAsks = [];
+  await act(async () => asks.forEach((run) => run?.({ didTimeout, timeRemaining: () => ms })));
+}
+const nextTask = () => act(() => jest.advanceTimersByTimeAsync(0));
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  Object.assign(globalThis, {
+    requestIdleCallback: (run: IdleRequestCallback) => idleAsks.push(run),
+    cancelIdleCallback: (handle: number) => (idleAsks[handle - 1] = undefined),
+  });
+});
+afterEach(() => {
+  jest.useRealTimers();
+  delete (globalThis as { requestIdleCallback?: unknown }).requestIdleCallback;
+  delete (globalThis as { cancelIdleCallback?: unknown }).cancelIdleCallback;
+});
 
 // A module-level hand-over: each test loads the row once, so the cases live in one test.
-test('the cards take the swipe row one per draw from the top, a card asked to open first; one mounted after it arrived draws it at once', async () => {
+test('the cards take the swipe row one at a time from the top, each in an idle stretch long enough, a card asked to open first and at once', async () => {
   const refs = Array.from({ length: CARDS }, () => createRef<SwipeableMethods>());
   const view = render(<Feed refs={refs} />);
   expect(swiping()).toEqual([]);
 
-  // The fourth card's source button asks it to open before the row has arrived.
+  // The fourth card's source button asks it to open before the row has arrived: it takes it with the code.
   await act(async () => refs[3].current!.openRight());
   expect(swiping()).toEqual(['card 3']);
-  // Each pass runs every due timer while React draws nothing, as on a main thread busy with a tab
-  // being built: still only the next card takes its row, once the last one has drawn with it.
-  for (const next of ['card 0', 'card 1', 'card 2', 'card 4']) {
-    const before = swiping();
-    await act(() => jest.advanceTimersByTimeAsync(0));
-    expect(swiping()).toEqual([...before, next].sort());
-  }
-  await act(() => jest.advanceTimersByTimeAsync(SWIPE_LOAD_DELAY_MS));
+
+  // The next card waits for an idle stretch long enough for its render, however many tasks pass first.
+  await nextTask();
+  await idle(HAND_OVER_IDLE_MS - 1);
+  expect(swiping()).toEqual(['card 3']);
+  await idle(HAND_OVER_IDLE_MS);
+  expect(swiping()).toEqual(['card 0', 'card 3']);
+  // A page never idle that long still hands the rows over once the wait has run out.
+  await idle(0, true);
+  expect(swiping()).toEqual(['card 0', 'card 1', 'card 3']);
+
+  // Asked to open while the rows wait for idle time, a card takes its row in the next task.
+  await act(async () => refs[4].current!.openRight());
+  await nextTask();
+  expect(swiping()).toEqual(['card 0', 'card 1', 'card 3', 'card 4']);
+  await nextTask();
+  await idle(HAND_OVER_IDLE_MS);
   expect(swiping()).toEqual(Array.from({ length: CARDS }, (_, card) => `card ${card}`));
+  // The cards asked to open are opened once their rows are laid out.
+  await act(() => jest.advanceTimersByTimeAsync(SWIPE_LOAD_DELAY_MS));
   expect(mockOpened).toContain('opened');
 
+  // A card mounted once the row is in draws with it at once.
   view.rerender(<Feed refs={[...refs, createRef<SwipeableMethods>()]} />);
   expect(swiping()).toHaveLength(CARDS + 1);
 });
