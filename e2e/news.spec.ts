@@ -181,6 +181,45 @@ test('the source button opens a card\'s actions, also when pressed as soon as th
   await actionReachable(card);
 });
 
+// A card's swipe row is a render of its own; the cards take theirs only in idle stretches of the page,
+// so that none is drawn with a tab that the later code arrived for.
+test('with every frame busy the cards take their swipe rows at most one a second; once the page is idle, all of them', async ({ page }) => {
+  let release = () => {};
+  const released = new Promise<void>((resolve) => (release = resolve));
+  await page.route(/\/laterCode-[^/]*\.js$/, async (route) => {
+    await released;
+    await route.continue();
+  });
+  await openNews(page);
+  const cards = page.getByTestId('press-card');
+  await expect.poll(() => cards.count()).toBeGreaterThan(5);
+  const rows = cards.getByTestId('press-action-hide');
+  await expect(rows).toHaveCount(0);
+
+  // Each frame spins for longer than a frame lasts, so the page never has an idle stretch.
+  await page.evaluate(() => {
+    const page = window as unknown as { busy: boolean };
+    page.busy = true;
+    const spin = () => {
+      const start = performance.now();
+      while (performance.now() - start < 20);
+      if (page.busy) requestAnimationFrame(spin);
+    };
+    requestAnimationFrame(spin);
+  });
+  const arrived = page.waitForResponse((response) => response.url().includes('/laterCode-'));
+  release();
+  await arrived;
+  await page.waitForTimeout(3_000);
+  const takenWhileBusy = await rows.count();
+  await page.evaluate(() => ((window as unknown as { busy: boolean }).busy = false));
+
+  // A row waits at most a second for idle time: three seconds, three rows at most.
+  expect(takenWhileBusy).toBeLessThanOrEqual(3);
+  await expect(cards.filter({ hasNot: page.getByTestId('press-action-hide') })).toHaveCount(0, { timeout: 10_000 });
+  expect(await rows.count()).toBeGreaterThan(5);
+});
+
 // On a slow phone the cards are still coming in from the right when the first is swiped open. Whatever
 // brings an action into view (a focus move, a screen reader, a test's tap) must not shift the feed
 // sideways, or the card seems to stay open by that much once it has slid back.
