@@ -17,10 +17,12 @@ export function whenIdle(run: () => void, { atLeastMs = 0, timeoutMs }: IdleWait
   const until = timeoutMs === undefined ? undefined : performance.now() + timeoutMs;
   let handle = 0;
   const ask = () => {
-    const options = until === undefined ? undefined : { timeout: Math.max(0, until - performance.now()) };
+    // A timeout of 0 would be none at all: a wait that has run out takes the next idle stretch, however short.
+    const options = until === undefined ? undefined : { timeout: Math.max(1, until - performance.now()) };
     // Asked again from inside an idle callback, the browser answers in its next idle stretch.
     handle = requestIdleCallback((deadline) => {
-      if (deadline.didTimeout || deadline.timeRemaining() >= atLeastMs) run();
+      const outOfTime = deadline.didTimeout || (until !== undefined && performance.now() >= until);
+      if (outOfTime || deadline.timeRemaining() >= atLeastMs) run();
       else ask();
     }, options);
   };

@@ -1,0 +1,76 @@
+import { whenIdle } from '..';
+
+// The browser's idle stretches, handed out by the test: each callback asked for gets the stretch given next.
+let asks: { run: IdleRequestCallback; timeout?: number }[] = [];
+let now = 0;
+
+function giveIdle(ms: number, didTimeout = false) {
+  const pending = asks;
+  asks = [];
+  for (const { run } of pending) run({ didTimeout, timeRemaining: () => ms });
+}
+
+beforeEach(() => {
+  asks = [];
+  now = 0;
+  jest.spyOn(performance, 'now').mockImplementation(() => now);
+  Object.assign(globalThis, {
+    requestIdleCallback: (run: IdleRequestCallback, options?: IdleRequestOptions) => asks.push({ run, timeout: options?.timeout }),
+    cancelIdleCallback: (handle: number) => asks.splice(handle - 1, 1),
+  });
+});
+afterEach(() => {
+  jest.restoreAllMocks();
+  delete (globalThis as { requestIdleCallback?: unknown }).requestIdleCallback;
+  delete (globalThis as { cancelIdleCallback?: unknown }).cancelIdleCallback;
+});
+
+test.each([
+  // [case, the stretches given in turn (ms, or 'timeout' for a wait the browser ended), the stretch it ran in]
+  ['any stretch will do without a need', undefined, [0], 1],
+  ['a stretch shorter than needed waits for the next', 40, [10, 39, 40], 3],
+  ['a wait the browser ended runs it in any stretch', 40, [10, 'timeout'], 2],
+] as const)('%s', (_case, atLeastMs, stretches, ranIn) => {
+  const run = jest.fn();
+  whenIdle(run, { atLeastMs, timeoutMs: 1_000 });
+  stretches.forEach((stretch, index) => {
+    expect(run).not.toHaveBeenCalled();
+    if (stretch === 'timeout') giveIdle(0, true);
+    else giveIdle(stretch);
+    expect(run).toHaveBeenCalledTimes(index + 1 >= ranIn ? 1 : 0);
+  });
+});
+
+test('once its time is up it takes the next stretch, however short', () => {
+  const run = jest.fn();
+  whenIdle(run, { atLeastMs: 40, timeoutMs: 1_000 });
+  expect(asks[0].timeout).toBe(1_000);
+  now = 600;
+  giveIdle(5);
+  expect(asks[0].timeout).toBe(400);
+  now = 1_000;
+  giveIdle(5);
+  expect(run).toHaveBeenCalledTimes(1);
+  expect(asks).toEqual([]);
+});
+
+test('a cancelled wait never runs', () => {
+  const run = jest.fn();
+  whenIdle(run, { atLeastMs: 40 })();
+  giveIdle(50);
+  expect(run).not.toHaveBeenCalled();
+});
+
+test('without idle callbacks it runs in a task of its own', () => {
+  delete (globalThis as { requestIdleCallback?: unknown }).requestIdleCallback;
+  jest.useFakeTimers();
+  try {
+    const run = jest.fn();
+    whenIdle(run, { atLeastMs: 40 });
+    expect(run).not.toHaveBeenCalled();
+    jest.runOnlyPendingTimers();
+    expect(run).toHaveBeenCalledTimes(1);
+  } finally {
+    jest.useRealTimers();
+  }
+});
