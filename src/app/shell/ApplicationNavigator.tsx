@@ -10,7 +10,7 @@ import { useAppTheme } from '@/theme';
 
 import { useBackgroundWork } from '../background/useBackgroundWork';
 import Startup from '../startup/Startup';
-import MainNavigator from './MainNavigator';
+import type * as MainModule from './MainNavigator';
 import type { RootStackParamList } from './routes';
 import { statusBarStyle } from './statusBarStyle';
 
@@ -55,7 +55,8 @@ function Frame() {
               screenOptions={{ headerShown: false, gestureEnabled: false, animationTypeForReplace: 'pop' }}
             >
               <RootStack.Screen name="Startup" component={Startup} />
-              <RootStack.Screen name="Main" component={MainNavigator} />
+              {/* Required when first drawn: the tabs' modules are evaluated while the start-up pause runs, not before the first paint. */}
+              <RootStack.Screen name="Main" getComponent={() => (require('./MainNavigator') as typeof MainModule).default} />
             </RootStack.Navigator>
           </NavigationContainer>
         </ImageBackground>
