@@ -1,5 +1,7 @@
 import { render } from '@testing-library/react-native';
 
+import { fakeIdleCallbacks } from '@/test-utils/idleCallbacks';
+
 import { LottiePlayer, NO_PLAYER_BEFORE_MS, PLAYER_START_DELAY_MS } from '../lottiePlayer.web';
 
 // The browser's player is a chunk of its own, fetched when the view builds its animation: what is
@@ -13,22 +15,20 @@ const source = { v: '5.7.0', layers: [] } as never;
 beforeEach(() => {
   jest.useFakeTimers();
   mockLoadAnimation.mockClear();
-  // The page is idle whenever asked.
-  Object.assign(globalThis, {
-    requestIdleCallback: (run: IdleRequestCallback) => run({ didTimeout: false, timeRemaining: () => 50 }),
-    cancelIdleCallback: () => {},
-  });
 });
 afterEach(() => {
   jest.useRealTimers();
   jest.restoreAllMocks();
-  delete (globalThis as { requestIdleCallback?: unknown }).requestIdleCallback;
-  delete (globalThis as { cancelIdleCallback?: unknown }).cancelIdleCallback;
 });
 
-/** Lets the timer run out and the player's import settle. */
+// The page is idle as soon as a timer has run.
+const idle = fakeIdleCallbacks();
+
+/** Lets the timer run out, the page be idle, and the player's import settle. */
 async function advance(ms: number) {
   await jest.advanceTimersByTimeAsync(ms);
+  idle.give(50);
+  await jest.advanceTimersByTimeAsync(0);
 }
 
 describe('the browser player of a Lottie animation', () => {

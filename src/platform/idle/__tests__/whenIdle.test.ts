@@ -1,29 +1,15 @@
+import { fakeIdleCallbacks } from '@/test-utils/idleCallbacks';
+
 import { whenIdle } from '..';
 
-// The browser's idle stretches, handed out by the test: each callback asked for gets the stretch given next.
-let asks: { run: IdleRequestCallback; timeout?: number }[] = [];
+const idle = fakeIdleCallbacks();
 let now = 0;
 
-function giveIdle(ms: number, didTimeout = false) {
-  const pending = asks;
-  asks = [];
-  for (const { run } of pending) run({ didTimeout, timeRemaining: () => ms });
-}
-
 beforeEach(() => {
-  asks = [];
   now = 0;
   jest.spyOn(performance, 'now').mockImplementation(() => now);
-  Object.assign(globalThis, {
-    requestIdleCallback: (run: IdleRequestCallback, options?: IdleRequestOptions) => asks.push({ run, timeout: options?.timeout }),
-    cancelIdleCallback: (handle: number) => asks.splice(handle - 1, 1),
-  });
 });
-afterEach(() => {
-  jest.restoreAllMocks();
-  delete (globalThis as { requestIdleCallback?: unknown }).requestIdleCallback;
-  delete (globalThis as { cancelIdleCallback?: unknown }).cancelIdleCallback;
-});
+afterEach(() => jest.restoreAllMocks());
 
 test.each([
   // [case, the stretches given in turn (ms, or 'timeout' for a wait the browser ended), the stretch it ran in]
@@ -35,8 +21,8 @@ test.each([
   whenIdle(run, { atLeastMs, timeoutMs: 1_000 });
   stretches.forEach((stretch, index) => {
     expect(run).not.toHaveBeenCalled();
-    if (stretch === 'timeout') giveIdle(0, true);
-    else giveIdle(stretch);
+    if (stretch === 'timeout') idle.give(0, true);
+    else idle.give(stretch);
     expect(run).toHaveBeenCalledTimes(index + 1 >= ranIn ? 1 : 0);
   });
 });
@@ -44,20 +30,20 @@ test.each([
 test('once its time is up it takes the next stretch, however short', () => {
   const run = jest.fn();
   whenIdle(run, { atLeastMs: 40, timeoutMs: 1_000 });
-  expect(asks[0].timeout).toBe(1_000);
+  expect(idle.asks[0].timeout).toBe(1_000);
   now = 600;
-  giveIdle(5);
-  expect(asks[0].timeout).toBe(400);
+  idle.give(5);
+  expect(idle.asks[0].timeout).toBe(400);
   now = 1_000;
-  giveIdle(5);
+  idle.give(5);
   expect(run).toHaveBeenCalledTimes(1);
-  expect(asks).toEqual([]);
+  expect(idle.asks).toEqual([]);
 });
 
 test('a cancelled wait never runs', () => {
   const run = jest.fn();
   whenIdle(run, { atLeastMs: 40 })();
-  giveIdle(50);
+  idle.give(50);
   expect(run).not.toHaveBeenCalled();
 });
 

@@ -5,6 +5,8 @@ import type * as ReactNative from 'react-native';
 import { Text, View } from 'react-native';
 import type { SwipeableMethods } from 'react-native-gesture-handler/ReanimatedSwipeable';
 
+import { fakeIdleCallbacks } from '@/test-utils/idleCallbacks';
+
 import { HAND_OVER_IDLE_MS, SWIPE_LOAD_DELAY_MS, SwipeRow } from '../SwipeRow.web';
 
 // The swipe row of the later code, standing in for the gesture library's: it shows that a card has
@@ -39,27 +41,12 @@ function Feed({ refs }: { refs: ReactModule.RefObject<SwipeableMethods | null>[]
 
 const swiping = () => screen.queryAllByTestId('swipe-row').map((row) => row.findByType(Text).props.children as string);
 
-// The page's idle stretches, handed out by the test to the callbacks asked for until then.
-let idleAsks: (IdleRequestCallback | undefined)[] = [];
-async function idle(ms: number, didTimeout = false) {
-  const asks = idleAsks;
-  idleAsks = [];
-  await act(async () => asks.forEach((run) => run?.({ didTimeout, timeRemaining: () => ms })));
-}
+const idleCallbacks = fakeIdleCallbacks();
+const idle = (ms: number, didTimeout = false) => act(async () => idleCallbacks.give(ms, didTimeout));
 const nextTask = () => act(() => jest.advanceTimersByTimeAsync(0));
 
-beforeEach(() => {
-  jest.useFakeTimers();
-  Object.assign(globalThis, {
-    requestIdleCallback: (run: IdleRequestCallback) => idleAsks.push(run),
-    cancelIdleCallback: (handle: number) => (idleAsks[handle - 1] = undefined),
-  });
-});
-afterEach(() => {
-  jest.useRealTimers();
-  delete (globalThis as { requestIdleCallback?: unknown }).requestIdleCallback;
-  delete (globalThis as { cancelIdleCallback?: unknown }).cancelIdleCallback;
-});
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
 
 // A module-level hand-over: each test loads the row once, so the cases live in one test.
 test('the cards take the swipe row one at a time from the top, each in an idle stretch long enough, a card asked to open first and at once', async () => {
