@@ -1,5 +1,5 @@
 import { CommonActions, useNavigation, type NavigationState } from '@react-navigation/native';
-import { useEffect, useMemo, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import { Platform, Pressable, ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
 
 import { ErrorView, LoadingView } from '@/components/StatusViews';
@@ -45,29 +45,41 @@ export default function Startup() {
   const filter = sportsApi.endpoints.getFilter.useQueryState();
 
   const [loading, setLoading] = useState(true);
-  const [done, setDone] = useState(false);
   const [dontShowAgain, setDontShowAgain] = useState(true);
+
+  // Left in the task that decides it: through a state change and an effect, the tabs were shown a
+  // render and a frame later. "Main" is then the only route: the one built during the pause, if any.
+  const leave = useCallback(() => navigation.dispatch(leaveForMain), [navigation]);
+  // This screen goes once "Main" is shown: a tap that started the app can be routed from then on.
+  useEffect(() => releaseLaunchHold, []);
 
   const teamsData = teams.data;
   const filterData = filter.data;
   const haveBoth = teams.isSuccess && filter.isSuccess;
   useEffect(() => {
     if (!haveBoth) return;
+    let cancelled = false;
+    const showNotesOrLeave = (marker: string | null) => {
+      if (cancelled) return;
+      if (marker === null) setLoading(false);
+      else leave();
+    };
     const timer = setTimeout(() => {
       dispatch(setDefaultTheme({ theme: 'default', darkMode: null }));
       dispatch(changeVarkel({ teams: teamsData ?? [] }));
       dispatch(changeVarkel({ filters: filterData }));
       if (!isSwitchOn('BUILD_RELEASE_NOTES')) {
-        setDone(true);
+        leave();
         return;
       }
-      asyncStorage.getItem(deviceInfo.appVersion).then(
-        (marker) => (marker === null ? setLoading(false) : setDone(true)),
-        () => setDone(true),
-      );
+      // A failed read leaves as a stored marker would.
+      asyncStorage.getItem(deviceInfo.appVersion).then(showNotesOrLeave, () => showNotesOrLeave(''));
     }, STARTUP_STORE_DELAY_MS);
-    return () => clearTimeout(timer);
-  }, [haveBoth, teamsData, filterData, dispatch]);
+    return () => {
+      cancelled = true;
+      clearTimeout(timer);
+    };
+  }, [haveBoth, teamsData, filterData, dispatch, leave]);
 
   // In the browser build the tabs are built while the start-up pause runs, as the route under this
   // one, where they are not drawn: showing them then is a frame, not a render, and leaving this
@@ -86,20 +98,13 @@ export default function Startup() {
     };
   }, [haveBoth, navigation]);
 
-  useEffect(() => {
-    if (!done) return;
-    // "Main" is then the only route: the one built during the pause, if any.
-    navigation.dispatch(leaveForMain);
-    releaseLaunchHold();
-  }, [done, navigation]);
-
   const pressContinue = () => {
     if (!dontShowAgain) {
-      setDone(true);
+      leave();
       return;
     }
     // A failed write only means the card shows again at the next start.
-    asyncStorage.setItem(deviceInfo.appVersion, '1').finally(() => setDone(true));
+    asyncStorage.setItem(deviceInfo.appVersion, '1').finally(leave);
   };
 
   if (teams.isError) return <ErrorView />;
