@@ -47,8 +47,8 @@ export default function Startup() {
   const [loading, setLoading] = useState(true);
   const [dontShowAgain, setDontShowAgain] = useState(true);
 
-  // Left in the task that decides it: through a state change and an effect, the tabs were shown a
-  // render and a frame later. "Main" is then the only route: the one built during the pause, if any.
+  // Left in the task that decides it: a state change and an effect would show the tabs a render and,
+  // on a slow phone, a frame later. "Main" is then the only route: the one built during the pause, if any.
   const leave = useCallback(() => navigation.dispatch(leaveForMain), [navigation]);
   // This screen goes once "Main" is shown: a tap that started the app can be routed from then on.
   useEffect(() => releaseLaunchHold, []);
