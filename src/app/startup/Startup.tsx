@@ -59,10 +59,8 @@ export default function Startup() {
   useEffect(() => {
     if (!haveBoth) return;
     let cancelled = false;
-    const showNotesOrLeave = (marker: string | null) => {
-      if (cancelled) return;
-      if (marker === null) setLoading(false);
-      else leave();
+    const leaveUnlessCancelled = () => {
+      if (!cancelled) leave();
     };
     const timer = setTimeout(() => {
       dispatch(setDefaultTheme({ theme: 'default', darkMode: null }));
@@ -72,8 +70,11 @@ export default function Startup() {
         leave();
         return;
       }
-      // A failed read leaves as a stored marker would.
-      asyncStorage.getItem(deviceInfo.appVersion).then(showNotesOrLeave, () => showNotesOrLeave(''));
+      // No marker: the release notes show. A failed read leaves as a stored marker would.
+      asyncStorage.getItem(deviceInfo.appVersion).then((marker) => {
+        if (marker !== null) leaveUnlessCancelled();
+        else if (!cancelled) setLoading(false);
+      }, leaveUnlessCancelled);
     }, STARTUP_STORE_DELAY_MS);
     return () => {
       cancelled = true;
