@@ -59,9 +59,6 @@ export default function Startup() {
   useEffect(() => {
     if (!haveBoth) return;
     let cancelled = false;
-    const leaveUnlessCancelled = () => {
-      if (!cancelled) leave();
-    };
     const timer = setTimeout(() => {
       dispatch(setDefaultTheme({ theme: 'default', darkMode: null }));
       dispatch(changeVarkel({ teams: teamsData ?? [] }));
@@ -71,10 +68,16 @@ export default function Startup() {
         return;
       }
       // No marker: the release notes show. A failed read leaves as a stored marker would.
-      asyncStorage.getItem(deviceInfo.appVersion).then((marker) => {
-        if (marker !== null) leaveUnlessCancelled();
-        else if (!cancelled) setLoading(false);
-      }, leaveUnlessCancelled);
+      asyncStorage.getItem(deviceInfo.appVersion).then(
+        (marker) => {
+          if (cancelled) return;
+          if (marker === null) setLoading(false);
+          else leave();
+        },
+        () => {
+          if (!cancelled) leave();
+        },
+      );
     }, STARTUP_STORE_DELAY_MS);
     return () => {
       cancelled = true;
