@@ -13,6 +13,9 @@ type Row = (props: SwipeRowProps) => ReactNode;
 // rest of the later code. They are asked for once the first cards have made their entrance, so
 // fetching and evaluating them never holds back the first page; until they are there a card draws
 // plainly, and a card asked to open (its source button) asks for them at once and opens when they are.
+// A card the feed adds later draws plainly first as well and takes its row in turn: mounted with it,
+// the gesture's views and their layout reports made each card that came in while the feed was flung
+// too much for the frame it came in.
 export const SWIPE_LOAD_DELAY_MS = 1_000;
 const OPEN_RETRY_MS = 50;
 const OPEN_TRIES = 40;
@@ -94,7 +97,7 @@ function scheduleLoad(): void {
 }
 
 export function SwipeRow({ ref, ...props }: SwipeRowProps) {
-  const [LoadedRow, setLoadedRow] = useState<Row | undefined>(() => loaded);
+  const [LoadedRow, setLoadedRow] = useState<Row | undefined>();
   const row = useRef<SwipeableMethods>(null);
   const openWhenLoaded = useRef(false);
   const notifyRef = useRef<Notify>(undefined);
@@ -140,9 +143,9 @@ export function SwipeRow({ ref, ...props }: SwipeRowProps) {
     if (LoadedRow) return;
     const notify = (row: Row) => setLoadedRow(() => row);
     notifyRef.current = notify;
-    // Loaded meanwhile (between the first draw and this effect): no hand-over comes for this card.
-    if (loaded) notify(loaded);
-    else waiting.add(notify);
+    waiting.add(notify);
+    // Mounted after the row came, with no card waiting before it: its turn starts the hand-overs again.
+    if (loaded && !handedTo && !cancelWait) handOverNext(loaded);
     scheduleLoad();
     return () => {
       waiting.delete(notify);

@@ -49,7 +49,7 @@ beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
 // A module-level hand-over: each test loads the row once, so the cases live in one test.
-test('the cards take the swipe row one at a time from the top, each in an idle stretch long enough, a card asked to open first and at once', async () => {
+test('the cards take the swipe row one at a time from the top, each in an idle stretch long enough, a card asked to open first and at once, cards added later too', async () => {
   const refs = Array.from({ length: CARDS }, () => createRef<SwipeableMethods>());
   const view = render(<Feed refs={refs} />);
   expect(swiping()).toEqual([]);
@@ -79,7 +79,12 @@ test('the cards take the swipe row one at a time from the top, each in an idle s
   await act(() => jest.advanceTimersByTimeAsync(SWIPE_LOAD_DELAY_MS));
   expect(mockOpened).toContain('opened');
 
-  // A card mounted once the row is in draws with it at once.
-  view.rerender(<Feed refs={[...refs, createRef<SwipeableMethods>()]} />);
+  // Cards the feed adds once the row is in draw plainly first and take it in turn, like the first ones.
+  view.rerender(<Feed refs={[...refs, createRef<SwipeableMethods>(), createRef<SwipeableMethods>()]} />);
+  expect(swiping()).toHaveLength(CARDS);
+  await idle(HAND_OVER_IDLE_MS);
   expect(swiping()).toHaveLength(CARDS + 1);
+  await nextTask();
+  await idle(HAND_OVER_IDLE_MS);
+  expect(swiping()).toEqual(Array.from({ length: CARDS + 2 }, (_, card) => `card ${card}`));
 });
