@@ -181,6 +181,20 @@ test('the source button opens a card\'s actions, also when pressed as soon as th
   await actionReachable(card);
 });
 
+test('the cards of a later page take their swipe rows once the feed rests, and swipe open', async ({ page }) => {
+  await openNews(page);
+  const cards = page.getByTestId('press-card');
+  const plain = cards.filter({ hasNot: page.getByTestId('press-action-hide') });
+  await expect(plain).toHaveCount(0, { timeout: 15_000 });
+
+  await scrollDown(page, 12);
+  await expect.poll(() => cards.count()).toBeGreaterThan(25);
+  await expect(plain).toHaveCount(0, { timeout: 15_000 });
+  const last = cards.last();
+  await last.scrollIntoViewIfNeeded();
+  await swipeOpen(page, last);
+});
+
 // A card's swipe row is a render of its own; the cards take theirs only in idle stretches of the page,
 // so that none is drawn with a tab that the later code arrived for.
 test('with every frame busy the cards take their swipe rows at most one a second; once the page is idle, all of them', async ({ page }) => {
