@@ -14,8 +14,8 @@ type Row = (props: SwipeRowProps) => ReactNode;
 // fetching and evaluating them never holds back the first page; until they are there a card draws
 // plainly, and a card asked to open (its source button) asks for them at once and opens when they are.
 // A card the feed adds later draws plainly first as well and takes its row in turn: mounted with it,
-// the gesture's views and their layout reports made each card that came in while the feed was flung
-// too much for the frame it came in.
+// a card that came in while the feed was flung brought the gesture's views and their layout reports
+// into the frame it came in, and on a slow phone that frame ran long.
 export const SWIPE_LOAD_DELAY_MS = 1_000;
 const OPEN_RETRY_MS = 50;
 const OPEN_TRIES = 40;
@@ -144,7 +144,7 @@ export function SwipeRow({ ref, ...props }: SwipeRowProps) {
     const notify = (row: Row) => setLoadedRow(() => row);
     notifyRef.current = notify;
     waiting.add(notify);
-    // Mounted after the row came, with no card waiting before it: its turn starts the hand-overs again.
+    // Mounted once the row has come, and no hand-over under way: this card starts them again.
     if (loaded && !handedTo && !cancelWait) handOverNext(loaded);
     scheduleLoad();
     return () => {
