@@ -15,14 +15,16 @@ type Row = (props: SwipeRowProps) => ReactNode;
 // plainly, and a card asked to open (its source button) asks for them at once and opens when they are.
 // A card the feed adds later draws plainly first as well and takes its row in turn: mounted with it,
 // a card that came in while the feed was flung brought the gesture's views and their layout reports
-// into the frame it came in, and on a slow phone that frame ran long.
+// into the frame it came in, and on a slow phone that frame ran long. A card that mounts also puts
+// back the deadline of a hand-over waiting for idle time, so that the two renders are not forced into
+// one stretch while the feed is flung.
 export const SWIPE_LOAD_DELAY_MS = 1_000;
 const OPEN_RETRY_MS = 50;
 const OPEN_TRIES = 40;
 // A hand-over is a render of some 20 ms on a slow phone, and it waits for a stretch of the page idle
 // that long: the first one, handed over as the later code arrived for a tab being opened, was rendered
-// together with that tab's first render in one long task. It comes within a second whatever the page
-// does, and at once for a card asked to open.
+// together with that tab's first render in one long task. It comes within a second of the last card's
+// mount whatever the page does, and at once for a card asked to open.
 export const HAND_OVER_IDLE_MS = 40;
 const HAND_OVER_LATEST_MS = 1_000;
 
@@ -144,8 +146,9 @@ export function SwipeRow({ ref, ...props }: SwipeRowProps) {
     const notify = (row: Row) => setLoadedRow(() => row);
     notifyRef.current = notify;
     waiting.add(notify);
-    // Mounted once the row has come, and no hand-over under way: this card starts them again.
-    if (loaded && !handedTo && !cancelWait) handOverNext(loaded);
+    // Mounted once the row has come: this card starts the hand-overs again, or, if one is waiting for
+    // idle time, makes it wait for a stretch after this card's own render and layout.
+    if (loaded && !handedTo) handOverNext(loaded);
     scheduleLoad();
     return () => {
       waiting.delete(notify);
