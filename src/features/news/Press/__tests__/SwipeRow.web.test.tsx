@@ -80,8 +80,8 @@ test('the cards take the swipe row one at a time from the top, each in an idle s
   expect(mockOpened).toContain('opened');
 
   // Cards the feed adds once the row is in draw plainly first and take it in turn, like the first ones.
-  const later = Array.from({ length: 4 }, () => createRef<SwipeableMethods>());
-  view.rerender(<Feed refs={[...refs, ...later.slice(0, 2)]} />);
+  const added = Array.from({ length: 4 }, () => createRef<SwipeableMethods>());
+  view.rerender(<Feed refs={[...refs, ...added.slice(0, 2)]} />);
   expect(swiping()).toHaveLength(CARDS);
   await idle(HAND_OVER_IDLE_MS);
   expect(swiping()).toHaveLength(CARDS + 1);
@@ -91,9 +91,9 @@ test('the cards take the swipe row one at a time from the top, each in an idle s
 
   // A card that mounts while a hand-over waits for idle time puts the wait's deadline back: of two cards
   // mounted 600 ms apart, the first takes its row in a short idle stretch only a second after the second.
-  view.rerender(<Feed refs={[...refs, ...later.slice(0, 3)]} />);
+  view.rerender(<Feed refs={[...refs, ...added.slice(0, 3)]} />);
   await act(() => jest.advanceTimersByTimeAsync(600));
-  view.rerender(<Feed refs={[...refs, ...later]} />);
+  view.rerender(<Feed refs={[...refs, ...added]} />);
   await act(() => jest.advanceTimersByTimeAsync(500));
   await idle(1);
   expect(swiping()).toHaveLength(CARDS + 2);
