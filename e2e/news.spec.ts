@@ -91,6 +91,17 @@ test('character references in a teaser show as the characters they stand for; th
   await expect(card).toContainText('Ein Abend mit "Gänsehaut" & vielen Toren – so feiert der Verein.');
 });
 
+test('a press card draws its picture into its frame, and a card whose picture fails draws none', async ({ page }) => {
+  await openNews(page);
+  const card = (number: number) => page.getByTestId('press-card').filter({ hasText: `(${number})` });
+  const picture = card(1).getByTestId('press-picture');
+  await expect.poll(() => picture.evaluate((element: HTMLImageElement) => element.complete && element.naturalWidth)).toBe(600);
+  expect(await picture.boundingBox()).toMatchObject({ width: 90, height: 90 });
+  // The ninth article's picture is not on the server.
+  await expect(card(9)).toHaveCount(1);
+  await expect(card(9).getByTestId('press-picture')).toHaveCount(0);
+});
+
 test('the club feed scrolls through three pages and then stops asking', async ({ page }) => {
   await openNews(page);
   const first = '/news/lindenhoehe?$limit=25&$skip=0';
