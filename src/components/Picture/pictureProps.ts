@@ -4,6 +4,7 @@ import type { ImageSourcePropType, ImageStyle, StyleProp } from 'react-native';
 export interface PictureProps {
   source: ImageSourcePropType;
   contentFit: 'cover' | 'contain';
+  /** The picture's box: its size and corners. In the browser a picture from an address takes it as CSS. */
   style?: StyleProp<ImageStyle>;
   onError?: () => void;
   testID?: string;
