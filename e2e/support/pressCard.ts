@@ -1,7 +1,22 @@
 import { expect, type Locator, type Page } from '@playwright/test';
 
-/** Fails unless the card's action is uncovered and would take a tap; nothing is tapped. */
-const takesTaps = (card: Locator, action: string) => card.getByRole('button', { name: action }).click({ trial: true, timeout: 1_000 });
+/**
+ * Fails unless the card's action is uncovered where a tap would land; nothing is tapped. A hit test
+ * rather than Playwright's trial click: on a covered target that click scrolls the list to other
+ * places before it tries again, and a scroll of the list closes the open card, as it does for a user.
+ */
+const takesTaps = (card: Locator, action: string) =>
+  expect
+    .poll(
+      () =>
+        card.getByRole('button', { name: action }).evaluate((button) => {
+          const box = button.getBoundingClientRect();
+          const hit = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
+          return hit !== null && button.contains(hit);
+        }),
+      { timeout: 1_000 },
+    )
+    .toBe(true);
 
 /**
  * Waits until an action of an opening press card takes taps. A tap on the card while it still
