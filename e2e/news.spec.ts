@@ -154,6 +154,56 @@ test('a press card is laid out whole when it arrives; the browser skips it once 
   await expect.poll(skipped).toEqual([true, false]);
 });
 
+// The browser never drew the end of an entrance it skipped: a card skipped while its entrance still ran
+// kept the page drawing frames without end, for as long as the card stood off screen, and the page had
+// no idle time left for the cards' swipe rows.
+test('a card turns skippable off screen only once its entrance has ended; once the feed rests, no frame is drawn', async ({ page }) => {
+  await page.addInitScript(() => {
+    const watch = { early: new Set<number>(), done: false };
+    Object.assign(window, { skippedEntering: watch });
+    // Looks at every frame until told to stop, so that it draws none itself afterwards.
+    const look = () => {
+      document.querySelectorAll('[data-testid="press-card"]').forEach((card, index) => {
+        if (card.getAnimations().length && getComputedStyle(card.parentElement!).contentVisibility === 'auto') watch.early.add(index);
+      });
+      if (!watch.done) requestAnimationFrame(look);
+    };
+    requestAnimationFrame(look);
+  });
+  await openNews(page);
+  await scrollDown(page, 12);
+  const cards = page.getByTestId('press-card');
+  await expect.poll(() => cards.count()).toBeGreaterThan(25);
+  // Every card comes in, and turns skippable then.
+  await expect
+    .poll(() => cards.evaluateAll((all) => all.filter((card) => card.getAnimations().length || getComputedStyle(card.parentElement!).contentVisibility !== 'auto').length))
+    .toBe(0);
+  const skippedEntering = await page.evaluate(() => {
+    const watch = (window as unknown as { skippedEntering: { early: Set<number>; done: boolean } }).skippedEntering;
+    watch.done = true;
+    return [...watch.early];
+  });
+  expect(skippedEntering).toEqual([]);
+
+  // A stretch of idle time longer than a frame lasts tells that no frame is being drawn.
+  const longestIdle = () =>
+    page.evaluate(
+      () =>
+        new Promise<number>((resolve) => {
+          let longest = 0;
+          const until = performance.now() + 1_000;
+          const ask = () =>
+            requestIdleCallback((deadline) => {
+              longest = Math.max(longest, deadline.timeRemaining());
+              if (performance.now() < until) ask();
+              else resolve(longest);
+            });
+          ask();
+        }),
+    );
+  await expect.poll(longestIdle, { timeout: 20_000 }).toBeGreaterThan(40);
+});
+
 test('hiding a source from a swiped card removes all its cards and reaches the backend', async ({ page }) => {
   await openNews(page);
   const card = page.getByTestId('press-card').first();

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { cardEntranceDelay } from '../pagedFeed';
@@ -30,23 +30,28 @@ const styles = StyleSheet.create({
   // shadow whole.
   clip: { overflowX: 'clip', containIntrinsicSize: 'auto 160px', overflowClipMargin: '8px' } as unknown as ViewStyle,
   // A card skippable from its first frame was laid out twice in it: skipped at 160 px, and again in
-  // full once the browser found it on screen. It becomes skippable once it has been drawn.
+  // full once the browser found it on screen. It becomes skippable once its entrance has ended: a card
+  // skipped while its entrance still ran kept the animation's end from ever being drawn, and the
+  // browser then drew frames without end, for as long as the card stayed off screen, which also left
+  // the page no idle time for the cards' swipe rows.
   skippedOffScreen: { contentVisibility: 'auto' } as unknown as ViewStyle,
 });
 
 export function CardAnimation({ index, style, testID, children }: CardAnimationProps) {
-  const delay = { animationDelay: `${cardEntranceDelay(index)}ms` } as unknown as ViewStyle;
-  const [drawn, setDrawn] = useState(false);
+  const entrance = useRef<View>(null);
+  const [entered, setEntered] = useState(false);
   useEffect(() => {
-    // The first frame after mounting draws the card; it is skippable from the frame after that.
-    let frame = requestAnimationFrame(() => {
-      frame = requestAnimationFrame(() => setDrawn(true));
-    });
-    return () => cancelAnimationFrame(frame);
+    const element = entrance.current as unknown as HTMLElement | null;
+    // The end of an animation inside the card's content comes up here as well.
+    const ended = (event: AnimationEvent) => event.target === element && setEntered(true);
+    element?.addEventListener('animationend', ended);
+    return () => element?.removeEventListener('animationend', ended);
   }, []);
+  // Once it has ended the entrance is dropped: it leaves the card as it stands, and nothing is left to run.
+  const entering = entered ? undefined : [styles.entrance, { animationDelay: `${cardEntranceDelay(index)}ms` } as unknown as ViewStyle];
   return (
-    <View style={[style, styles.clip, drawn && styles.skippedOffScreen]}>
-      <View style={[styles.entrance, delay]} testID={testID}>
+    <View style={[style, styles.clip, entered && styles.skippedOffScreen]}>
+      <View ref={entrance} style={entering} testID={testID}>
         {children}
       </View>
     </View>
