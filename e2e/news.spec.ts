@@ -204,6 +204,28 @@ test('a card turns skippable off screen only once its entrance has ended; once t
   await expect.poll(longestIdle, { timeout: 20_000 }).toBeGreaterThan(40);
 });
 
+// A change inside one row lays out that row alone only when the rows are blocks, not items of a flex column.
+test('the press rows stand as blocks, one under the other, each as wide as the list', async ({ page }) => {
+  await openNews(page);
+  await expect.poll(() => page.getByTestId('press-card').count()).toBeGreaterThan(10);
+  const rows = await page.getByTestId('press-list').first().evaluate((list) => {
+    const card = list.querySelector('[data-testid="press-card"]')!;
+    let rowsBox = card.parentElement!;
+    while (rowsBox.parentElement && !rowsBox.parentElement.contains(list.querySelectorAll('[data-testid="press-card"]')[1])) rowsBox = rowsBox.parentElement;
+    const container = rowsBox.parentElement!;
+    const boxes = [...container.children].map((row) => row.getBoundingClientRect());
+    return {
+      display: getComputedStyle(container).display,
+      width: container.getBoundingClientRect().width,
+      widths: [...new Set(boxes.map((box) => box.width))],
+      stacked: boxes.every((box, index) => index === 0 || Math.abs(box.top - boxes[index - 1].bottom) < 0.5),
+    };
+  });
+  expect(rows.display).toBe('block');
+  expect(rows.widths).toEqual([rows.width]);
+  expect(rows.stacked).toBe(true);
+});
+
 test('hiding a source from a swiped card removes all its cards and reaches the backend', async ({ page }) => {
   await openNews(page);
   const card = page.getByTestId('press-card').first();
