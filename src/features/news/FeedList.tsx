@@ -111,11 +111,13 @@ export function FeedList<T>({ feed, data = feed.items, renderRow, adEnabled = fe
   );
 
   const tint = theme.cdColors.cdPrimaryA;
+  // A recycling list places its rows itself; React Native's list stacks them in its content container.
+  const rowsStyle = list ? undefined : blockRows;
   const viewProps: FeedListViewProps<T> = {
     ...listProps,
     data,
     style: styles.list,
-    contentContainerStyle: noContentFooter ? styles.fill : list ? undefined : blockRows,
+    contentContainerStyle: noContentFooter ? styles.fill : rowsStyle,
     renderItem,
     ListHeaderComponent: <FeedRefreshHeader refreshing={feed.isFetching} onRefresh={feed.refetch} tintColor={tint} />,
     ListFooterComponent: noContentFooter ? <ViewNoContent fetchData={feed.refetch} isLoading={feed.isFetching} /> : ListFooter,
