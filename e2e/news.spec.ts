@@ -23,6 +23,17 @@ async function openNews(page: Page) {
   await expect(page.getByTestId('press-card').first()).toBeVisible({ timeout: 30_000 });
 }
 
+/** Holds the later code (the swipe rows among it) back until the returned release is called. */
+async function holdLaterCode(page: Page): Promise<() => void> {
+  let release = () => {};
+  const released = new Promise<void>((resolve) => (release = resolve));
+  await page.route(/\/laterCode-[^/]*\.js$/, async (route) => {
+    await released;
+    await route.continue();
+  });
+  return release;
+}
+
 /** A tab of the news rows; the bar draws every label twice for its cross-fade. */
 const newsTab = (page: Page, label: string) => page.getByRole('tab').filter({ hasText: label }).first();
 
@@ -281,12 +292,7 @@ test('the cards of a later page take their swipe rows once the feed rests, and s
 // A card's swipe row is a render of its own; the cards take theirs only in idle stretches of the page,
 // so that none is drawn with a tab that the later code arrived for.
 test('with every frame busy the cards take their swipe rows at most one a second; once the page is idle, all of them', async ({ page }) => {
-  let release = () => {};
-  const released = new Promise<void>((resolve) => (release = resolve));
-  await page.route(/\/laterCode-[^/]*\.js$/, async (route) => {
-    await released;
-    await route.continue();
-  });
+  const release = await holdLaterCode(page);
   await openNews(page);
   const cards = page.getByTestId('press-card');
   await expect.poll(() => cards.count()).toBeGreaterThan(5);
@@ -315,6 +321,26 @@ test('with every frame busy the cards take their swipe rows at most one a second
   expect(takenWhileBusy).toBeLessThanOrEqual(3);
   await expect(cards.filter({ hasNot: page.getByTestId('press-action-hide') })).toHaveCount(0, { timeout: 10_000 });
   expect(await rows.count()).toBeGreaterThan(5);
+});
+
+// A hand-over is a long render on a slow phone: in a feed left for another tab it fell into that
+// tab's opening, so a hidden feed's cards wait until it is shown again.
+test('the cards of a feed left for another tab take their swipe rows only once it is shown again', async ({ page }) => {
+  const release = await holdLaterCode(page);
+  await openNews(page);
+  const cards = page.getByTestId('press-card');
+  await expect.poll(() => cards.count()).toBeGreaterThan(5);
+  const rows = cards.getByTestId('press-action-hide');
+
+  // The later code arrives for the tab being opened, as the rows would have it.
+  await mainTab(page, 'Mehr').click();
+  release();
+  await expect(page.getByTestId('setting-screen')).toBeVisible();
+  await page.waitForTimeout(3_000);
+  expect(await rows.count()).toBe(0);
+
+  await mainTab(page, 'News').click();
+  await expect(cards.filter({ hasNot: page.getByTestId('press-action-hide') })).toHaveCount(0, { timeout: 15_000 });
 });
 
 // On a slow phone the cards are still coming in from the right when the first is swiped open. Whatever

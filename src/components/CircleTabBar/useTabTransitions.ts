@@ -3,6 +3,8 @@ import { TabActions } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Animated, Easing, Platform } from 'react-native';
 
+import { holdIdleWork } from '@/platform/idle';
+
 import { afterSequenceFrame } from './afterSequenceFrame';
 
 /** Every fade of a tab's icons takes this long. */
@@ -54,6 +56,9 @@ export function useTabTransitions({ state, navigation, tabWidth, transitionDurat
   useEffect(() => {
     stateRef.current = state;
   });
+  const releaseIdleWork = useRef<() => void>(undefined);
+  // A bar that leaves during a press leaves no work held.
+  useEffect(() => () => releaseIdleWork.current?.(), []);
 
   const clearPending = useCallback(() => {
     pendingRef.current = null;
@@ -117,8 +122,13 @@ export function useTabTransitions({ state, navigation, tabWidth, transitionDurat
       fade(bubbleValues[target], 1),
     ]);
     pressSequence.current = sequence;
+    // Work waiting for idle time waits until the opened tab has been drawn; should this sequence end
+    // otherwise unseen, a second after its end at the latest.
+    const release = holdIdleWork(2 * FADE_DURATION + transitionDuration + 1_000);
+    releaseIdleWork.current = release;
     // The press ends without a change of screen: the bar goes idle at the active tab.
     const settleAt = (active: number) => {
+      release();
       selectedTabAnimatedValue.setValue(active * tabWidth);
       clearPending();
     };
@@ -143,9 +153,11 @@ export function useTabTransitions({ state, navigation, tabWidth, transitionDurat
         if (event.defaultPrevented) {
           // A prevented press would otherwise stay pending and lock the bar; return to the active tab.
           settleAt(latest.index);
-        } else if (latest.index !== target) {
-          navigation.dispatch({ ...TabActions.jumpTo(route.name, route.params), target: latest.key });
+          return;
         }
+        if (latest.index !== target) navigation.dispatch({ ...TabActions.jumpTo(route.name, route.params), target: latest.key });
+        // The tab is drawn in the next frame; the work held for it waits until the frame after.
+        requestAnimationFrame(() => requestAnimationFrame(release));
       });
     });
   }, [

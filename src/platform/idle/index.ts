@@ -5,14 +5,53 @@ interface IdleWait {
   timeoutMs?: number;
 }
 
+// While the screen changes (a tab's press sequence runs and the tab is shown), work waiting for idle
+// time stands back, a wait that has run out too: on a slow phone the frames of the sequence leave no
+// long idle stretch, and work forced by its deadline then fell into the press or the tab's first frame.
+let holds = 0;
+const held = new Set<() => void>();
+
 /**
- * Runs `run` once the browser's main thread is idle, in a stretch of at least `atLeastMs` if asked.
- * Browsers without idle callbacks (Safari) run it in a task of its own. Returns a cancel.
+ * Holds back work waiting for idle time until the returned release is called, or `longestMs` has
+ * passed, whichever comes first, so that a release missed never holds it for good.
+ */
+export function holdIdleWork(longestMs: number): () => void {
+  holds += 1;
+  let released = false;
+  const release = () => {
+    if (released) return;
+    released = true;
+    clearTimeout(timer);
+    holds -= 1;
+    if (holds > 0) return;
+    const waiting = [...held];
+    held.clear();
+    waiting.forEach((ask) => ask());
+  };
+  const timer = setTimeout(release, longestMs);
+  return release;
+}
+
+/**
+ * Runs `run` once the browser's main thread is idle, in a stretch of at least `atLeastMs` if asked,
+ * and not while idle work is held (`holdIdleWork`). Browsers without idle callbacks (Safari) run it
+ * in a task of its own. Returns a cancel.
  */
 export function whenIdle(run: () => void, { atLeastMs = 0, timeoutMs }: IdleWait = {}): () => void {
   if (typeof requestIdleCallback !== 'function') {
-    const timer = setTimeout(run, 0);
-    return () => clearTimeout(timer);
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const later = () => {
+      timer = setTimeout(start, 0);
+    };
+    const start = () => {
+      if (holds > 0) held.add(later);
+      else run();
+    };
+    later();
+    return () => {
+      held.delete(later);
+      clearTimeout(timer);
+    };
   }
   const until = timeoutMs === undefined ? undefined : performance.now() + timeoutMs;
   let handle = 0;
@@ -22,10 +61,14 @@ export function whenIdle(run: () => void, { atLeastMs = 0, timeoutMs }: IdleWait
     // Asked again from inside an idle callback, the browser answers in its next idle stretch.
     handle = requestIdleCallback((deadline) => {
       const outOfTime = deadline.didTimeout || (until !== undefined && performance.now() >= until);
-      if (outOfTime || deadline.timeRemaining() >= atLeastMs) run();
+      if (holds > 0) held.add(ask);
+      else if (outOfTime || deadline.timeRemaining() >= atLeastMs) run();
       else ask();
     }, options);
   };
   ask();
-  return () => cancelIdleCallback(handle);
+  return () => {
+    held.delete(ask);
+    cancelIdleCallback(handle);
+  };
 }

@@ -2,7 +2,9 @@ import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { createNavigationContainerRef, NavigationContainer, type ParamListBase } from '@react-navigation/native';
 import { StyleSheet, Text } from 'react-native';
 
+import { whenIdle } from '@/platform/idle';
 import { act, fireEvent, renderWithApp, screen } from '@/test-utils';
+import { fakeIdleCallbacks } from '@/test-utils/idleCallbacks';
 
 import { afterSequenceFrame } from '../afterSequenceFrame';
 import type * as inTheBrowser from '../afterSequenceFrame.web';
@@ -225,6 +227,41 @@ test('a prevented tab press leaves the active tab and keeps the bar usable', () 
   pressTab('More');
   advance(600);
   expect(selectedTab()).toBe('More');
+});
+
+describe('work waiting for idle time stands back while a press changes the screen', () => {
+  const idle = fakeIdleCallbacks();
+
+  test('from the press until the frame after the opened tab is drawn', () => {
+    renderTabs();
+    advance(1000);
+    const run = jest.fn();
+    whenIdle(run);
+    pressTab('Results');
+    idle.give(50);
+    advance(600);
+    expect(selectedTab()).toBe('Results');
+    idle.give(50);
+    expect(run).not.toHaveBeenCalled();
+    // Two frames.
+    advance(40);
+    idle.give(50);
+    expect(run).toHaveBeenCalledTimes(1);
+  });
+
+  test('from the press until navigation from elsewhere stops the sequence', () => {
+    const { navigationRef } = renderTabs();
+    advance(1000);
+    const run = jest.fn();
+    whenIdle(run);
+    pressTab('Results');
+    advance(100);
+    idle.give(50);
+    expect(run).not.toHaveBeenCalled();
+    act(() => navigationRef.navigate('Statistics'));
+    idle.give(50);
+    expect(run).toHaveBeenCalledTimes(1);
+  });
 });
 
 describe('in the browser, where the screen changes in a task after the sequence\'s last frame', () => {

@@ -1,8 +1,8 @@
-import { useMemo, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Switch, Text, View, type GestureResponderEvent } from 'react-native';
 
 import { OutlineIcon, type OutlineIconName } from '@/components/OutlineIcon';
-import { useAppTheme, type AppTheme } from '@/theme';
+import { stylesPerTheme, useAppTheme, type AppTheme } from '@/theme';
 
 /** A row's icon. It only decorates: the row's label or its button's label says what it does. */
 function RowIcon({ name, size, color }: { name: OutlineIconName; size: number; color: string | undefined }) {
@@ -13,9 +13,11 @@ function RowIcon({ name, size, color }: { name: OutlineIconName; size: number; c
   );
 }
 
+// One sheet per theme for all rows: the settings page mounts a few dozen of them at once.
+const rowStyles = stylesPerTheme(createStyles);
+
 function useRowStyles() {
-  const theme = useAppTheme();
-  return useMemo(() => createStyles(theme), [theme]);
+  return rowStyles(useAppTheme());
 }
 
 function createStyles({ Colors }: AppTheme) {

@@ -1,5 +1,5 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useCallback, useEffect, useMemo, type ReactNode } from 'react';
+import { useCallback, useEffect, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import Animated, { FadeIn } from 'react-native-reanimated';
 
@@ -8,7 +8,7 @@ import { buildSetting } from '@/config/buildSettings';
 import { useAppDispatch, useAppSelector } from '@/store';
 import { changeAppSetting, changePress, changeSetting, changeSource, type ChangeSettingPayload } from '@/store/setting';
 import { changeTheme } from '@/store/theme';
-import { useAppTheme, type AppTheme } from '@/theme';
+import { stylesPerTheme, useAppTheme, type AppTheme } from '@/theme';
 import { useTranslation } from '@/translations';
 
 import type { MoreStackParamList } from '../routes';
@@ -34,9 +34,10 @@ function createStyles({ Colors, ScreenColors }: AppTheme) {
   });
 }
 
+const settingStyles = stylesPerTheme(createStyles);
+
 function Box({ title, text, testID, children }: { title: string; text?: string; testID: string; children?: ReactNode }) {
-  const theme = useAppTheme();
-  const styles = useMemo(() => createStyles(theme), [theme]);
+  const styles = settingStyles(useAppTheme());
   return (
     <View style={styles.box} testID={testID}>
       <Text style={styles.title}>{title}</Text>
@@ -48,8 +49,7 @@ function Box({ title, text, testID, children }: { title: string; text?: string; 
 
 /** The settings page of the "More" tab: push, sources, league news, appearance and the info rows. */
 export default function Setting({ navigation }: Props) {
-  const theme = useAppTheme();
-  const styles = useMemo(() => createStyles(theme), [theme]);
+  const styles = settingStyles(useAppTheme());
   const { t } = useTranslation();
   const dispatch = useAppDispatch();
   const data = useAppSelector((state) => state.setting.data) ?? {};

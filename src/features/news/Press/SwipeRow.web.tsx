@@ -1,4 +1,5 @@
-import { useEffect, useImperativeHandle, useRef, useState, type ReactNode } from 'react';
+import { NavigationContext } from '@react-navigation/native';
+import { useContext, useEffect, useImperativeHandle, useRef, useState, type ReactNode } from 'react';
 import { View } from 'react-native';
 import type { SwipeableMethods } from 'react-native-gesture-handler/ReanimatedSwipeable';
 
@@ -42,13 +43,27 @@ let handedTo: Notify | undefined;
 // Cancels the wait for the next hand-over.
 let cancelWait: (() => void) | undefined;
 
+// Whether a waiting card's screen is shown: the cards of a feed left for another tab take their rows
+// once it is shown again. A hand-over is a long render on a slow phone, and in a hidden feed it fell
+// into the opening of the tab shown instead.
+const shown = new Map<Notify, () => boolean>();
+let paused = false;
+
+function resume(): void {
+  if (!paused || !loaded) return;
+  paused = false;
+  handOverNext(loaded);
+}
+
 // A card takes its swipe row with its content mounted anew inside it: all cards at once would be one
 // long task, so they take it in turn, one card per task, from the top of the feed down. The next card
 // is handed its row only once the last one has drawn with it: handed over on a timer alone, while a
 // tab was being built the timers ran between React's renders and several cards were drawn in one.
 function handOver(row: Row): void {
-  const [next] = opening.size ? opening : waiting;
+  const next = opening.size ? [...opening][0] : [...waiting].find((notify) => shown.get(notify)?.() ?? true);
   handedTo = next;
+  // Only hidden cards left: the first of them to be shown again starts the hand-overs anew.
+  paused = !next && waiting.size > 0;
   if (!next) return;
   opening.delete(next);
   waiting.delete(next);
@@ -103,6 +118,7 @@ export function SwipeRow({ ref, ...props }: SwipeRowProps) {
   const row = useRef<SwipeableMethods>(null);
   const openWhenLoaded = useRef(false);
   const notifyRef = useRef<Notify>(undefined);
+  const navigation = useContext(NavigationContext);
 
   useImperativeHandle(
     ref,
@@ -150,13 +166,18 @@ export function SwipeRow({ ref, ...props }: SwipeRowProps) {
     // idle time, makes it wait for a stretch after this card's own render and layout.
     if (loaded && !handedTo) handOverNext(loaded);
     scheduleLoad();
+    // Outside a navigator (a test's feed) a card counts as shown.
+    shown.set(notify, () => navigation?.isFocused() ?? true);
+    const stopListening = navigation?.addListener('focus', resume);
     return () => {
+      stopListening?.();
+      shown.delete(notify);
       waiting.delete(notify);
       opening.delete(notify);
       // Runs once the card has drawn with its row, or when it leaves the feed before that.
       handedOverDrawn(notify);
     };
-  }, [LoadedRow]);
+  }, [LoadedRow, navigation]);
 
   if (LoadedRow) {
     const onWillOpen = () => {

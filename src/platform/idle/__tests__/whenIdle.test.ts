@@ -1,6 +1,6 @@
 import { fakeIdleCallbacks } from '@/test-utils/idleCallbacks';
 
-import { whenIdle } from '..';
+import { holdIdleWork, whenIdle } from '..';
 
 const idle = fakeIdleCallbacks();
 let now = 0;
@@ -59,4 +59,65 @@ test('without idle callbacks it runs in a task of its own', () => {
   } finally {
     jest.useRealTimers();
   }
+});
+
+describe('held idle work', () => {
+  // The clock stays the test's own (`now`).
+  beforeEach(() => jest.useFakeTimers({ doNotFake: ['performance'] }));
+  afterEach(() => jest.useRealTimers());
+
+  test('waits while held, a deadline run out too, and asks again once every hold is released', () => {
+    const run = jest.fn();
+    whenIdle(run, { atLeastMs: 40, timeoutMs: 1_000 });
+    const first = holdIdleWork(5_000);
+    const second = holdIdleWork(5_000);
+    idle.give(50);
+    now = 2_000;
+    idle.give(0, true);
+    expect(run).not.toHaveBeenCalled();
+    expect(idle.asks).toEqual([]);
+
+    first();
+    first();
+    expect(idle.asks).toEqual([]);
+    second();
+    // Its deadline has passed: the next stretch, however short, runs it.
+    idle.give(1);
+    expect(run).toHaveBeenCalledTimes(1);
+  });
+
+  test('a hold not released ends after its longest time', () => {
+    const run = jest.fn();
+    whenIdle(run);
+    holdIdleWork(1_000);
+    idle.give(50);
+    jest.advanceTimersByTime(999);
+    expect(idle.asks).toEqual([]);
+    jest.advanceTimersByTime(1);
+    idle.give(50);
+    expect(run).toHaveBeenCalledTimes(1);
+  });
+
+  test('a wait cancelled while held never runs', () => {
+    const run = jest.fn();
+    const cancel = whenIdle(run);
+    const release = holdIdleWork(1_000);
+    idle.give(50);
+    cancel();
+    release();
+    idle.give(50);
+    expect(run).not.toHaveBeenCalled();
+  });
+
+  test('without idle callbacks a held task waits for the release', () => {
+    delete (globalThis as { requestIdleCallback?: unknown }).requestIdleCallback;
+    const run = jest.fn();
+    whenIdle(run);
+    const release = holdIdleWork(10_000);
+    jest.advanceTimersByTime(100);
+    expect(run).not.toHaveBeenCalled();
+    release();
+    jest.advanceTimersByTime(1);
+    expect(run).toHaveBeenCalledTimes(1);
+  });
 });
