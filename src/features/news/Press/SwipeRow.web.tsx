@@ -47,12 +47,11 @@ let cancelWait: (() => void) | undefined;
 // once it is shown again. A hand-over is a long render on a slow phone, and in a hidden feed it fell
 // into the opening of the tab shown instead.
 const shown = new Map<Notify, () => boolean>();
-let paused = false;
 
-function resume(): void {
-  if (!paused || !loaded) return;
-  paused = false;
-  handOverNext(loaded);
+// Starts the hand-overs again where none is under way (a card that mounts, a feed shown again); a wait
+// for idle time starts over.
+function handOverAgain(): void {
+  if (loaded && !handedTo) handOverNext(loaded);
 }
 
 // A card takes its swipe row with its content mounted anew inside it: all cards at once would be one
@@ -60,10 +59,10 @@ function resume(): void {
 // is handed its row only once the last one has drawn with it: handed over on a timer alone, while a
 // tab was being built the timers ran between React's renders and several cards were drawn in one.
 function handOver(row: Row): void {
-  const next = opening.size ? [...opening][0] : [...waiting].find((notify) => shown.get(notify)?.() ?? true);
+  const [asked] = opening;
+  // With only hidden cards left the hand-overs stop; the first of them shown again starts them anew.
+  const next = asked ?? [...waiting].find((notify) => shown.get(notify)?.() ?? true);
   handedTo = next;
-  // Only hidden cards left: the first of them to be shown again starts the hand-overs anew.
-  paused = !next && waiting.size > 0;
   if (!next) return;
   opening.delete(next);
   waiting.delete(next);
@@ -164,11 +163,11 @@ export function SwipeRow({ ref, ...props }: SwipeRowProps) {
     waiting.add(notify);
     // Mounted once the row has come: this card starts the hand-overs again, or, if one is waiting for
     // idle time, makes it wait for a stretch after this card's own render and layout.
-    if (loaded && !handedTo) handOverNext(loaded);
+    handOverAgain();
     scheduleLoad();
     // Outside a navigator (a test's feed) a card counts as shown.
     shown.set(notify, () => navigation?.isFocused() ?? true);
-    const stopListening = navigation?.addListener('focus', resume);
+    const stopListening = navigation?.addListener('focus', handOverAgain);
     return () => {
       stopListening?.();
       shown.delete(notify);
