@@ -37,6 +37,9 @@ const LATER_TABS = [
   { name: 'More', content: '[data-testid="setting-screen"]' },
 ].filter(({ name }) => (process.env.BENCH_TABS ?? 'Results,Statistics,Game,More').split(',').includes(name));
 const LATER_CODE = /\/laterCode-[^/]*\.js$/;
+// The blank app's second tab, pressed as the app's later tabs are: what the press and a change of tab
+// cost with nothing of the app's own, the floor under the later tabs' figures.
+const BLANK_TAB = { button: '[data-testid="blank-tab-button-Results"]', content: '[data-testid="blank-tab-Results"]' };
 
 /**
  * "4" slows the page's main thread four times through DevTools; "4all" slows every thread of the
@@ -74,6 +77,7 @@ interface ModeRuns {
   paging: PagingFigures[];
   /** Per tab: the openings with the later code already loaded, and those where it arrived on the tap. */
   tabs: Map<string, { loaded: TabFigures[]; onTap: TabFigures[] }>;
+  blankTab: TabFigures[];
   loops: LoopTimes[];
 }
 
@@ -145,9 +149,9 @@ async function benchmark(work: string): Promise<string> {
     return browsers.get(key)!;
   };
 
-  const results = new Map<Mode, ModeRuns>(MODES.map((mode) => [mode, { app: [], blank: [], paging: [], tabs: new Map(LATER_TABS.map(({ name }) => [name, { loaded: [], onTap: [] }])), loops: [] }]));
+  const results = new Map<Mode, ModeRuns>(MODES.map((mode) => [mode, { app: [], blank: [], paging: [], tabs: new Map(LATER_TABS.map(({ name }) => [name, { loaded: [], onTap: [] }])), blankTab: [], loops: [] }]));
   const appRun = { url: app.baseURL, selector: '[data-testid="press-card"]', storage: releaseNotesSeen, network: NETWORK };
-  const blankRun = { url: blank.baseURL, selector: '[data-testid="blank-tab-text"]', network: NETWORK };
+  const blankRun = { url: blank.baseURL, selector: '[data-testid="blank-tab-News"]', network: NETWORK };
   const coverage: string[] = [];
   const threadCoverage = new Map<Mode, ThreadCoverage>();
   try {
@@ -163,6 +167,7 @@ async function benchmark(work: string): Promise<string> {
         const blankOpened = await openRun(browser, { ...blankRun, cpuRate: mode.cpuRate });
         figures.blank.push(blankOpened.start);
         figures.loops.push(await loopTimes(blankOpened.page));
+        if (LATER_TABS.length) figures.blankTab.push(await openLaterTab(blankOpened, BLANK_TAB.button, BLANK_TAB.content));
         await blankOpened.close();
         const appOpened = await openRun(browser, { ...appRun, cpuRate: mode.cpuRate });
         figures.app.push(appOpened.start);
@@ -216,7 +221,7 @@ async function benchmark(work: string): Promise<string> {
   out.push('The target lines are judged in the mode where every thread is slowed on a core of its own; the other modes print the same lines as "check".');
   out.push('');
   for (const mode of MODES) {
-    const { app: a, blank: b, paging, tabs, loops } = results.get(mode)!;
+    const { app: a, blank: b, paging, tabs, blankTab, loops } = results.get(mode)!;
     const appStart = startBytes(appSizes, a);
     const blankStart = startBytes(blankSizes, b);
     const pagingTasks = paging.map((run) => longest(run.longTasks));
@@ -249,6 +254,9 @@ async function benchmark(work: string): Promise<string> {
         '',
       ]);
     }
+    if (blankTab.length) {
+      rows.push(["  the blank app's Results tab (no sequence: laid out after the press)", figure(blankTab.map((run) => longest(run.longTasks))), figure(blankTab.map((run) => run.laidOutAfterPress)), '']);
+    }
     if (unthrottled && loops.length) {
       // Against the loop alone at 1x: two threads at once that share a core take twice as long.
       const slowdown = (time: keyof LoopTimes, alone: keyof LoopTimes = time) =>
@@ -272,6 +280,10 @@ async function benchmark(work: string): Promise<string> {
     if (allOpenings.length) {
       line('no task over 50 ms while a later tab opens, in any run', allOpenings.every((run) => longest(run.longTasks) <= 50));
       line("a later tab's content laid out within 50 ms of its sequence's end, in every run", allOpenings.every((run) => run.laidOutAfterSequence <= 50));
+    }
+    if (blankTab.length) {
+      const over = blankTab.filter((run) => longest(run.longTasks) > 50).length;
+      out.push(`  the floor, the blank app's press on a tab: a task over 50 ms in ${over} of ${blankTab.length} runs`);
     }
     out.push('');
   }

@@ -259,6 +259,8 @@ export interface TabFigures {
   frameGaps: number[];
   /** From the end of the bar's press sequence to the first frame with the tab's content laid out, ms. */
   laidOutAfterSequence: number;
+  /** From the press to that frame, ms: for a tab bar without a sequence (the blank app's). */
+  laidOutAfterPress: number;
 }
 
 /** In the page: the press's time, and the first frame in which the content is laid out (kept as text, as `instrument`). */
@@ -299,7 +301,7 @@ export async function openLaterTab(run: OpenedRun, buttonSelector: string, conte
     const [tasks, gaps] = [bench.longTasks, bench.frameGaps].map((entries) =>
       entries.filter(([at, duration]) => at + duration >= bench.pressedAt).map(([, duration]) => duration),
     );
-    return { longTasks: tasks, frameGaps: gaps, laidOutAfterSequence: bench.laidOutAt - sequenceEnd };
+    return { longTasks: tasks, frameGaps: gaps, laidOutAfterSequence: bench.laidOutAt - sequenceEnd, laidOutAfterPress: bench.laidOutAt - bench.pressedAt };
   }, SEQUENCE_END_MARK);
 }
 

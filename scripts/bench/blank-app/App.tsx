@@ -12,7 +12,7 @@ function tabScreen(title: string) {
   return function TabScreen() {
     return (
       <View style={styles.screen}>
-        <Text testID="blank-tab-text">{title}</Text>
+        <Text testID={`blank-tab-${title}`}>{title}</Text>
         <StatusBar style="auto" />
       </View>
     );
@@ -26,7 +26,7 @@ export default function App() {
     <NavigationContainer>
       <Tab.Navigator>
         {screens.map(({ title, component }) => (
-          <Tab.Screen key={title} name={title} component={component} />
+          <Tab.Screen key={title} name={title} component={component} options={{ tabBarButtonTestID: `blank-tab-button-${title}` }} />
         ))}
       </Tab.Navigator>
     </NavigationContainer>
