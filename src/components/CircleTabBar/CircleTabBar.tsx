@@ -1,5 +1,5 @@
 import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
-import { memo, useState } from 'react';
+import { memo, useMemo, useState } from 'react';
 import { Dimensions, Platform, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { Path, Svg } from '@/components/PlainSvg';
@@ -78,6 +78,8 @@ function CircleTabBar({
 
   const transitions = useTabTransitions({ state, navigation, tabWidth, transitionDuration });
   const { selectedTabAnimatedValue } = transitions;
+  // Parsing the colour for the browser's filter is work the bar's frequent draws need not repeat.
+  const shadow = useMemo(() => shadowStyle(Colors.navigationShadow), [Colors.navigationShadow]);
 
   const path = getPath(width, tabBarHeight, tabCount);
 
@@ -88,7 +90,7 @@ function CircleTabBar({
       style={[
         styles.bar,
         { width, height: tabBarHeight, bottom: tabBarBottomSpace },
-        shadowStyle(Colors.navigationShadow),
+        shadow,
       ]}
       testID="circle-tab-bar"
     >
