@@ -126,7 +126,9 @@ export function FeedList<T>({ feed, data = feed.items, renderRow, adEnabled = fe
     onEndReached: feed.onEndReached,
   };
   const List = list;
-  return List ? <List {...viewProps} /> : <FlatList {...viewProps} />;
+  // strictMode keeps the list's item renderer while `renderItem` stays the same, so the rows a list
+  // keeps mounted are not all drawn again when the feed's state (its next page, a fetch) changes.
+  return List ? <List {...viewProps} /> : <FlatList strictMode {...viewProps} />;
 }
 
 // In the browser the rows stand as blocks, one under the other, instead of as items of a flex column:
