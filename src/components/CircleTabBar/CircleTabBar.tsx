@@ -78,10 +78,10 @@ function CircleTabBar({
 
   const transitions = useTabTransitions({ state, navigation, tabWidth, transitionDuration });
   const { selectedTabAnimatedValue } = transitions;
-  // Parsing the colour for the browser's filter is work the bar's frequent draws need not repeat.
+  // The bar draws on every change of the navigator's state; its outline and its shadow's parsed
+  // colour change only with its size and theme.
   const shadow = useMemo(() => shadowStyle(Colors.navigationShadow), [Colors.navigationShadow]);
-
-  const path = getPath(width, tabBarHeight, tabCount);
+  const path = useMemo(() => getPath(width, tabBarHeight, tabCount), [width, tabBarHeight, tabCount]);
 
   return (
     <View

@@ -15,15 +15,14 @@ import { honourNativeAnimationDurations, type NativeAnimation } from '../nativeA
 // The devices change the screen at once; the browser's form is switched in where a test asks for it.
 jest.mock('../afterSequenceFrame', () => ({ afterSequenceFrame: jest.fn(jest.requireActual('../afterSequenceFrame').afterSequenceFrame) }));
 
-// Counts the draws of the bar's moving views by test id, to see which columns a change draws again.
-const mockDraws = new Map<string, number>();
+// Notes the test ids of the bar's moving views as they draw, to see which columns a change draws again.
+const mockDrawn = new Set<string>();
 jest.mock('../BarMotionView', () => {
   const { default: Actual } = jest.requireActual('../BarMotionView');
   return {
     __esModule: true,
     default: (props: { testID?: string }) => {
-      const id = props.testID ?? '';
-      mockDraws.set(id, (mockDraws.get(id) ?? 0) + 1);
+      mockDrawn.add(props.testID ?? '');
       return require('react').createElement(Actual, props);
     },
   };
@@ -317,11 +316,11 @@ describe('in the browser, where the screen changes in a task after the sequence\
 test('a press and the change of tab it ends in draw again only the columns of the two tabs', () => {
   renderTabs();
   advance(1000);
-  mockDraws.clear();
+  mockDrawn.clear();
   pressTab('Results');
   advance(600);
   expect(selectedTab()).toBe('Results');
-  const columnsDrawn = [...mockDraws.keys()].filter((id) => /-icon-/.test(id)).sort();
+  const columnsDrawn = [...mockDrawn].filter((id) => /-icon-/.test(id)).sort();
   expect(columnsDrawn).toEqual(['bubble-icon-News', 'bubble-icon-Results', 'inactive-icon-News', 'inactive-icon-Results']);
 });
 
