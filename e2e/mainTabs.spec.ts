@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { PNG } from 'pngjs';
 
+import { clubSetting } from './support/backend';
 import { buildAndServeClub, type ClubBuild } from './support/clubBuild';
 import { mainTab, openMain } from './support/openMain';
 import { near, pixel, type Rgb } from './support/pixels';
@@ -57,6 +58,8 @@ test('pressing "Ergebnisse" slides notch and bubble and shows the results tab on
   await page.clock.runFor(150);
   await expect(page.getByTestId('results-navigator')).toBeVisible();
   await expect(mainTab(page, 'Ergebnisse')).toHaveAttribute('aria-selected', 'true');
+  // The page keeps the club's name as its title, not the routes' internal names.
+  await expect(page).toHaveTitle(clubSetting('lindenhoehe', 'TEAM_NAME'));
   // The notch layer moved with the bubble: its shift is the offset minus the bar width.
   const layer = await page.getByTestId('circle-tab-bar-layer').boundingBox();
   expect(layer!.x).toBeCloseTo(tabWidth - width, 0);

@@ -16,6 +16,10 @@ import { statusBarStyle } from './statusBarStyle';
 
 const RootStack = createNativeStackNavigator<RootStackParamList>();
 
+// In the browser the page keeps the app's name as its title: the navigator would write each route's
+// internal name there ("Startup", "Game"), and set it anew on every change of screen.
+const DOCUMENT_TITLE = { enabled: false };
+
 // Transparent, so the app background picture shows behind every screen.
 export const navigationTheme: Theme = {
   ...DefaultTheme,
@@ -49,7 +53,7 @@ function Frame() {
       <StatusBarStrip />
       <SafeAreaView style={styles.fill} edges={['right', 'bottom', 'left']}>
         <ImageBackground source={Images.appBackground} resizeMode="cover" style={styles.fill} imageStyle={styles.cover}>
-          <NavigationContainer ref={navigationRef} theme={navigationTheme} onUnhandledAction={reportUnhandledAction}>
+          <NavigationContainer ref={navigationRef} theme={navigationTheme} documentTitle={DOCUMENT_TITLE} onUnhandledAction={reportUnhandledAction}>
             <RootStack.Navigator
               initialRouteName="Startup"
               screenOptions={{ headerShown: false, gestureEnabled: false, animationTypeForReplace: 'pop' }}
