@@ -81,9 +81,9 @@ interface FeedRowProps<T> {
   itemMargin: ViewStyle;
 }
 
-// The list draws every mounted row again each time it mounts more of them; a row whose item and place
-// are the same draws nothing anew. A list that keeps its rows mounted (the press feed) otherwise drew
-// all of them, their ad containers included, for each card it added.
+// A row whose item and place are the same draws nothing anew whenever the list asks for it again (a
+// new item renderer, a list that draws its cells again). A list that keeps its rows mounted (the press
+// feed) would otherwise draw all of them, their ad containers included, on each such ask.
 const FeedRow = memo(function FeedRow<T>({ item, index, renderRow, adBelow, adUnits, itemMargin }: FeedRowProps<T>) {
   return (
     <BannerAdContainer
