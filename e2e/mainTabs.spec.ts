@@ -65,9 +65,9 @@ test('pressing "Ergebnisse" slides notch and bubble and shows the results tab on
   expect(layer!.x).toBeCloseTo(tabWidth - width, 0);
 });
 
-test('the results tab is shown in a task after the frame that ends the bar\'s sequence, not within it', async ({ page }) => {
+test('the results tab is shown in a task after the frame that ends the bar\'s sequence, before the next frame, and selected after', async ({ page }) => {
   await page.addInitScript(() => {
-    const seen: { shownInFrameOfEnd?: boolean } = {};
+    const seen: { shownInFrameOfEnd?: boolean; framesBeforeShown?: number; selectedWhenShown?: string | null } = {};
     Object.assign(window, { tabSwitch: seen });
     const mark = performance.mark.bind(performance);
     performance.mark = (name, options) => {
@@ -78,9 +78,19 @@ test('the results tab is shown in a task after the frame that ends the bar\'s se
       setTimeout(() => {
         inFrameOfEnd = false;
       }, 0);
+      // The mark is set in the sequence's last frame: a frame asked for now is the next one.
+      let frames = 0;
+      const count = () => {
+        frames += 1;
+        if (seen.framesBeforeShown === undefined) requestAnimationFrame(count);
+      };
+      requestAnimationFrame(count);
       const observer = new MutationObserver(() => {
         if (!document.querySelector('[data-testid="results-navigator"]')?.checkVisibility()) return;
         seen.shownInFrameOfEnd = inFrameOfEnd;
+        seen.framesBeforeShown = frames;
+        // The tab is built during the sequence, so its pane shows it before the navigator has selected it.
+        seen.selectedWhenShown = document.querySelector('[data-testid="circle-tab-bar"] [role="tab"][aria-label="Ergebnisse"]')?.getAttribute('aria-selected') ?? null;
         observer.disconnect();
       });
       observer.observe(document.body, { subtree: true, childList: true, attributes: true });
@@ -91,7 +101,13 @@ test('the results tab is shown in a task after the frame that ends the bar\'s se
   await mainTab(page, 'Ergebnisse').click();
   await expect(page.getByTestId('results-navigator')).toBeVisible();
   await expect(mainTab(page, 'Ergebnisse')).toHaveAttribute('aria-selected', 'true');
-  expect(await page.evaluate(() => (window as unknown as { tabSwitch: { shownInFrameOfEnd?: boolean } }).tabSwitch)).toEqual({ shownInFrameOfEnd: false });
+  await expect(mainTab(page, 'News')).toHaveAttribute('aria-selected', 'false');
+  await expect(page.getByTestId('press-card').first()).toBeHidden();
+  expect(await page.evaluate(() => (window as unknown as { tabSwitch: object }).tabSwitch)).toEqual({
+    shownInFrameOfEnd: false,
+    framesBeforeShown: 0,
+    selectedWhenShown: 'false',
+  });
 });
 
 test('the results tab sends its first load after the frame that shows it', async ({ page }) => {

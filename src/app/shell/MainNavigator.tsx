@@ -3,7 +3,7 @@ import type { NavigatorScreenParams } from '@react-navigation/native';
 import type { ComponentType } from 'react';
 import { Dimensions, StyleSheet, View } from 'react-native';
 
-import CircleTabBar, { type CircleTabNavigationOptions } from '@/components/CircleTabBar';
+import CircleTabBar, { PANES_HIDE_SCREENS, TabPane, type CircleTabNavigationOptions } from '@/components/CircleTabBar';
 import { ErrorBoundary } from '@/components/ErrorBoundary';
 import { lazyScreen } from '@/components/lazyScreen';
 import { OwnIcon, type GlyphName } from '@/components/OwnIcon';
@@ -110,8 +110,14 @@ export default function MainNavigator() {
     <Tab.Navigator
       initialRouteName="News"
       screenOptions={{ headerShown: false }}
+      // Where the bar's panes show and hide the tabs (the browser), the navigator leaves that to them.
+      detachInactiveScreens={!PANES_HIDE_SCREENS}
       // Each tab's navigator under its own boundary: a fault in one tab leaves the tab bar and the other tabs.
-      screenLayout={({ children }) => <ErrorBoundary>{children}</ErrorBoundary>}
+      screenLayout={({ children, route }) => (
+        <TabPane routeKey={route.key}>
+          <ErrorBoundary>{children}</ErrorBoundary>
+        </TabPane>
+      )}
       tabBar={(props) => (
         <CircleTabBar
           {...props}

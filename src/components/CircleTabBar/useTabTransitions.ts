@@ -6,6 +6,7 @@ import { Animated, Easing, Platform } from 'react-native';
 import { holdIdleWork } from '@/platform/idle';
 
 import { afterSequenceFrame } from './afterSequenceFrame';
+import { showTabAhead } from './showTabAhead';
 
 /** Every fade of a tab's icons takes this long. */
 export const FADE_DURATION = 200;
@@ -57,8 +58,15 @@ export function useTabTransitions({ state, navigation, tabWidth, transitionDurat
     stateRef.current = state;
   });
   const releaseIdleWork = useRef<() => void>(undefined);
-  // A bar that leaves during a press leaves no work held.
-  useEffect(() => () => releaseIdleWork.current?.(), []);
+  const mounted = useRef(true);
+  // A bar that leaves during a press leaves no work held and changes no screen.
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+      releaseIdleWork.current?.();
+    };
+  }, []);
 
   const clearPending = useCallback(() => {
     pendingRef.current = null;
@@ -155,9 +163,22 @@ export function useTabTransitions({ state, navigation, tabWidth, transitionDurat
           settleAt(latest.index);
           return;
         }
-        if (latest.index !== target) navigation.dispatch({ ...TabActions.jumpTo(route.name, route.params), target: latest.key });
-        // The tab is drawn in the next frame; the work held for it waits until the frame after.
-        requestAnimationFrame(() => requestAnimationFrame(release));
+        if (latest.index === target) {
+          settleAt(target);
+          return;
+        }
+        showTabAhead(route.key, () => {
+          if (!mounted.current) return;
+          const now = stateRef.current;
+          if (now.index !== latest.index) {
+            // Navigation from elsewhere while the tab was shown ahead wins too.
+            settleAt(now.index);
+            return;
+          }
+          navigation.dispatch({ ...TabActions.jumpTo(route.name, route.params), target: latest.key });
+          // The tab is drawn in the next frame; the work held for it waits until the frame after.
+          requestAnimationFrame(() => requestAnimationFrame(release));
+        });
       });
     });
   }, [

@@ -1,6 +1,7 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { createNavigationContainerRef, NavigationContainer, type ParamListBase } from '@react-navigation/native';
 import { StyleSheet, Text } from 'react-native';
+import { screensEnabled } from 'react-native-screens';
 
 import { whenIdle } from '@/platform/idle';
 import { act, fireEvent, renderWithApp, screen } from '@/test-utils';
@@ -11,9 +12,25 @@ import type * as inTheBrowser from '../afterSequenceFrame.web';
 import CircleTabBar, { sameBarProps, type CircleTabBarProps } from '../CircleTabBar';
 import type { CircleTabNavigationOptions } from '../CircleTabBarItems';
 import { honourNativeAnimationDurations, type NativeAnimation } from '../nativeAnimationsForTests';
+import { registerPane, showTabAhead, useTabShownAhead } from '../showTabAhead';
+import type * as showingInTheBrowser from '../showTabAhead.web';
+import { TabPane } from '../TabPane.web';
 
 // The devices change the screen at once; the browser's form is switched in where a test asks for it.
 jest.mock('../afterSequenceFrame', () => ({ afterSequenceFrame: jest.fn(jest.requireActual('../afterSequenceFrame').afterSequenceFrame) }));
+// Whether screens hide themselves: the browser's leave it to the panes, where a test asks for it.
+jest.mock('react-native-screens', () => {
+  const actual = jest.requireActual('react-native-screens');
+  return { ...actual, screensEnabled: jest.fn(actual.screensEnabled) };
+});
+jest.mock('../showTabAhead', () => {
+  const actual = jest.requireActual('../showTabAhead');
+  return {
+    showTabAhead: jest.fn(actual.showTabAhead),
+    useTabShownAhead: jest.fn(actual.useTabShownAhead),
+    registerPane: jest.fn(actual.registerPane),
+  };
+});
 
 // Notes the test ids of the bar's moving views as they draw, to see which columns a change draws again.
 const mockDrawn = new Set<string>();
@@ -41,15 +58,17 @@ function screenOf(name: string) {
 }
 const screens = Object.fromEntries(ROUTES.map((name) => [name, screenOf(name)]));
 
-function renderTabs(listeners: { tabPress?: jest.Mock } = {}) {
+function renderTabs({ tabPress = jest.fn(), panes = false }: { tabPress?: jest.Mock; panes?: boolean } = {}) {
   const navigationRef = createNavigationContainerRef<ParamListBase>();
-  const tabPress = listeners.tabPress ?? jest.fn();
   const view = renderWithApp(
     <NavigationContainer ref={navigationRef}>
       <Tab.Navigator
       tabBar={(props) => <CircleTabBar {...props} tabBarWidth={WIDTH} tabBarHeight={50} transitionDuration={200} tabBarBackgroundColor="white" />}
       screenOptions={{ headerShown: false }}
       screenListeners={{ tabPress }}
+      // As the browser build has it: the panes show and hide the screens.
+      detachInactiveScreens={!panes}
+      screenLayout={panes ? ({ children, route }) => <TabPane routeKey={route.key}>{children}</TabPane> : undefined}
     >
       {ROUTES.map((name) => (
         <Tab.Screen
@@ -64,6 +83,14 @@ function renderTabs(listeners: { tabPress?: jest.Mock } = {}) {
     { withNavigation: false },
   );
   return { ...view, navigationRef, tabPress };
+}
+
+/** Whether the text is drawn: nothing above it is hidden with `display: none`. */
+function shown(text: string): boolean {
+  for (let node = screen.queryByText(text, { includeHiddenElements: true }); node; node = node.parent) {
+    if (StyleSheet.flatten(node.props.style)?.display === 'none') return false;
+  }
+  return screen.queryByText(text, { includeHiddenElements: true }) !== null;
 }
 
 function translateX(testID: string): number {
@@ -279,8 +306,80 @@ describe('work waiting for idle time stands back while a press changes the scree
 
 describe('in the browser, where the screen changes in a task after the sequence\'s last frame', () => {
   const { afterSequenceFrame: inNextTask } = jest.requireActual<typeof inTheBrowser>('../afterSequenceFrame.web');
-  beforeEach(() => jest.mocked(afterSequenceFrame).mockImplementation(inNextTask));
-  afterEach(() => jest.mocked(afterSequenceFrame).mockImplementation(jest.requireActual('../afterSequenceFrame').afterSequenceFrame));
+  const showing = jest.requireActual<typeof showingInTheBrowser>('../showTabAhead.web');
+  const onDevices = jest.requireActual<typeof showingInTheBrowser>('../showTabAhead');
+  beforeEach(() => {
+    jest.mocked(afterSequenceFrame).mockImplementation(inNextTask);
+    jest.mocked(showTabAhead).mockImplementation(showing.showTabAhead);
+    jest.mocked(useTabShownAhead).mockImplementation(showing.useTabShownAhead);
+    jest.mocked(registerPane).mockImplementation(showing.registerPane);
+  });
+  afterEach(() => {
+    jest.mocked(afterSequenceFrame).mockImplementation(jest.requireActual('../afterSequenceFrame').afterSequenceFrame);
+    jest.mocked(showTabAhead).mockImplementation(onDevices.showTabAhead);
+    jest.mocked(useTabShownAhead).mockImplementation(onDevices.useTabShownAhead);
+    jest.mocked(registerPane).mockImplementation(onDevices.registerPane);
+    jest.mocked(screensEnabled).mockImplementation(jest.requireActual('react-native-screens').screensEnabled);
+  });
+
+  /** The tabs in panes, the results opened once and left again, so that its pane holds a drawn screen. */
+  function renderWithResultsDrawn() {
+    jest.mocked(screensEnabled).mockReturnValue(false);
+    const view = renderTabs({ panes: true });
+    advance(1000);
+    pressTab('Results');
+    advance(601);
+    pressTab('News');
+    advance(601);
+    // The test renderer's views hold no elements: the pane counts as drawn, as it would in the browser.
+    const resultsKey = view.navigationRef.getRootState()?.routes.find((route) => route.name === 'Results')?.key;
+    if (!resultsKey) throw new Error('the results tab is not in the navigator');
+    return { ...view, unregister: showing.registerPane(resultsKey, () => true) };
+  }
+
+  /** Runs timer by timer until the text is shown; the tab the navigator had selected then. */
+  function selectedWhenShown(text: string): string | undefined {
+    for (let step = 0; step < 50; step += 1) {
+      act(() => {
+        jest.advanceTimersToNextTimer();
+      });
+      if (shown(text)) return selectedTab();
+    }
+    return undefined;
+  }
+
+  test('a tab already drawn is shown by its pane before the navigator changes, which follows after a frame', () => {
+    const { unregister } = renderWithResultsDrawn();
+    pressTab('Results');
+    advance(600);
+    expect(shown('screen News')).toBe(true);
+    expect(selectedWhenShown('screen Results')).toBe('News');
+    expect(shown('screen News')).toBe(false);
+    advance(100);
+    expect(selectedTab()).toBe('Results');
+    expect(shown('screen Results')).toBe(true);
+    expect(shown('screen News')).toBe(false);
+    unregister();
+  });
+
+  test('navigation from elsewhere while a tab is shown ahead wins, and the bar takes presses again', () => {
+    const { navigationRef, unregister } = renderWithResultsDrawn();
+    pressTab('Results');
+    advance(600);
+    expect(selectedWhenShown('screen Results')).toBe('News');
+    act(() => navigationRef.navigate('Statistics'));
+    advance(100);
+    expect(selectedTab()).toBe('Statistics');
+    expect(shown('screen Statistics')).toBe(true);
+    expect(shown('screen Results')).toBe(false);
+    expect(translateX('circle-tab-bar-bubble')).toBe(2 * TAB_WIDTH);
+
+    pressTab('More');
+    advance(700);
+    expect(selectedTab()).toBe('More');
+    expect(shown('screen More')).toBe(true);
+    unregister();
+  });
 
   test('a press changes the screen once that task has run', () => {
     const { tabPress } = renderTabs();
