@@ -163,10 +163,6 @@ export function useTabTransitions({ state, navigation, tabWidth, transitionDurat
           settleAt(latest.index);
           return;
         }
-        if (latest.index === target) {
-          settleAt(target);
-          return;
-        }
         showTabAhead(route.key, () => {
           if (!mounted.current) return;
           const now = stateRef.current;

@@ -87,10 +87,12 @@ function renderTabs({ tabPress = jest.fn(), panes = false }: { tabPress?: jest.M
 
 /** Whether the text is drawn: nothing above it is hidden with `display: none`. */
 function shown(text: string): boolean {
-  for (let node = screen.queryByText(text, { includeHiddenElements: true }); node; node = node.parent) {
+  const element = screen.queryByText(text, { includeHiddenElements: true });
+  if (!element) return false;
+  for (let node: typeof element | null = element; node; node = node.parent) {
     if (StyleSheet.flatten(node.props.style)?.display === 'none') return false;
   }
-  return screen.queryByText(text, { includeHiddenElements: true }) !== null;
+  return true;
 }
 
 function translateX(testID: string): number {

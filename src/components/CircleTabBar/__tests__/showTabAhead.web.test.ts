@@ -75,5 +75,6 @@ test('a pane that leaves takes only its own registration with it', () => {
   expect(change).not.toHaveBeenCalled();
   runFrame();
   act(() => jest.advanceTimersByTime(0));
+  expect(change).toHaveBeenCalledTimes(1);
   second();
 });
