@@ -141,6 +141,30 @@ test('the results tab sends its first load after the frame that shows it', async
   expect(await page.evaluate(() => (window as unknown as { firstLoad: { sentAfterFrame?: boolean } }).firstLoad)).toEqual({ sentAfterFrame: true });
 });
 
+test('a focused tab opens with Enter, and a held press opens nothing when let go', async ({ page }) => {
+  await page.clock.install();
+  const laterCode = page.waitForResponse((response) => response.url().includes('/laterCode-'));
+  await openMain(page);
+  await laterCode;
+  await page.clock.pauseAt(await page.evaluate(() => Date.now() + 1000));
+
+  // Held beyond a long press: the browser's click on its release is not a press.
+  const more = await mainTab(page, 'Mehr').boundingBox();
+  await page.mouse.move(more!.x + more!.width / 2, more!.y + more!.height / 2);
+  await page.mouse.down();
+  await page.clock.runFor(600);
+  await page.mouse.up();
+  await page.clock.runFor(1000);
+  await expect(mainTab(page, 'News')).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByTestId('setting-screen')).toBeHidden();
+
+  await mainTab(page, 'Statistik').focus();
+  await page.keyboard.press('Enter');
+  await page.clock.runFor(1000);
+  await expect(page.getByTestId('statistics-navigator')).toBeVisible();
+  await expect(mainTab(page, 'Statistik')).toHaveAttribute('aria-selected', 'true');
+});
+
 test('the app is as tall as the window, so a scroll into view moves a list, never the tab bar', async ({ page }) => {
   await openMain(page);
   const bar = page.getByTestId('circle-tab-bar');

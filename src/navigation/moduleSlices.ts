@@ -107,9 +107,10 @@ export async function evaluateInSlices(root: number, system: ModuleSystem = glob
   if (!require) return;
   // The guarded require reports an error as fatal instead of throwing it.
   const evaluate = require.unguarded ?? require;
-  // The first slice too runs in a task of its own: the caller's (a press on a tab, say) has work of
-  // its own to finish before the page draws.
-  let sliceStart = -Infinity;
+  // The first slice, and working out the order, run in a task of their own too: the caller's (a press
+  // on a tab, say) has work of its own to finish before the page draws.
+  await nextTask();
+  let sliceStart = performance.now();
   for (const id of evaluationOrder(root)) {
     if (performance.now() - sliceStart > SLICE_MS) {
       await nextTask();

@@ -1,10 +1,11 @@
 import type { BottomTabBarProps, BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
 import type { Route } from '@react-navigation/native';
 import { memo, type ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View, type Animated } from 'react-native';
+import { StyleSheet, Text, View, type Animated } from 'react-native';
 
 import BarMotionView from './BarMotionView';
 import { BUBBLE_DIAMETER, NOTCH_CENTRE_DEPTH } from './getPath';
+import TabButton from './TabButton';
 import type { TabTransitions } from './useTabTransitions';
 
 /** The tab options the bar reads besides the navigator's own. */
@@ -112,10 +113,9 @@ const CircleTabBarItem = memo(function CircleTabBarItem({
         {inactiveIcon}
         <Text style={[styles.label, { color: labelColor }]}>{`${label} `}</Text>
       </BarMotionView>
-      <Pressable
-        role="tab"
+      <TabButton
         accessibilityLabel={accessibilityLabel}
-        aria-selected={selected}
+        selected={selected}
         testID={buttonTestID}
         style={[styles.touchArea, { height: tabBarHeight }]}
         onPress={() => {

@@ -1,0 +1,58 @@
+import { useEffect, useRef, type KeyboardEvent } from 'react';
+import { View } from 'react-native';
+
+import type { TabButtonProps } from './tabButtonProps';
+
+/** A press held this long is a long press, as for React Native's Pressable. */
+export const LONG_PRESS_MS = 500;
+
+/**
+ * A tab's touch area in the browser. React Native for web's Pressable draws itself again on a press's
+ * hover, press, focus and release, each a render of its own in the press's task, a fifth of that task
+ * at a phone's speed; the touch area shows none of those states. The browser's click (a tap, the
+ * mouse, a screen reader's activation) presses it, and so do Enter and Space on the focused tab.
+ */
+export default function TabButton({ accessibilityLabel, selected, testID, style, onPress, onLongPress }: TabButtonProps) {
+  const hold = useRef<{ timer?: ReturnType<typeof setTimeout>; long: boolean }>({ long: false });
+  const endHold = () => clearTimeout(hold.current.timer);
+  useEffect(() => endHold, []);
+  // React Native's view types know no browser events; its browser views pass these on to the element.
+  const browserEvents = {
+    onPointerDown: () => {
+      endHold();
+      hold.current.long = false;
+      hold.current.timer = setTimeout(() => {
+        hold.current.long = true;
+        onLongPress();
+      }, LONG_PRESS_MS);
+    },
+    onPointerUp: endHold,
+    onPointerCancel: endHold,
+    onPointerLeave: endHold,
+    onClick: () => {
+      // The release of a long press is not a press too.
+      if (hold.current.long) {
+        hold.current.long = false;
+        return;
+      }
+      onPress();
+    },
+    onKeyDown: (event: KeyboardEvent) => {
+      if ((event.key !== 'Enter' && event.key !== ' ') || event.repeat) return;
+      // Space would scroll the page.
+      event.preventDefault();
+      onPress();
+    },
+  };
+  return (
+    <View
+      role="tab"
+      focusable
+      aria-label={accessibilityLabel}
+      aria-selected={selected}
+      testID={testID}
+      style={style}
+      {...browserEvents}
+    />
+  );
+}
