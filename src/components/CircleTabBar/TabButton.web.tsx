@@ -13,22 +13,32 @@ export const LONG_PRESS_MS = 500;
  * mouse, a screen reader's activation) presses it, and so do Enter and Space on the focused tab.
  */
 export default function TabButton({ accessibilityLabel, selected, testID, style, onPress, onLongPress }: TabButtonProps) {
-  const hold = useRef<{ timer?: ReturnType<typeof setTimeout>; long: boolean }>({ long: false });
+  const hold = useRef<{ timer?: ReturnType<typeof setTimeout>; down: boolean; long: boolean }>({ down: false, long: false });
   const endHold = () => clearTimeout(hold.current.timer);
   useEffect(() => endHold, []);
+  const release = () => {
+    endHold();
+    hold.current.down = false;
+  };
+  // A press that leaves the tab while held ends there: no click of it comes to the tab. (A touch
+  // leaves only after its release, and its click follows.)
+  const leave = () => {
+    if (hold.current.down) hold.current.long = false;
+    release();
+  };
   // React Native's view types know no browser events; its browser views pass these on to the element.
   const browserEvents = {
     onPointerDown: () => {
       endHold();
-      hold.current.long = false;
+      hold.current = { down: true, long: false };
       hold.current.timer = setTimeout(() => {
         hold.current.long = true;
         onLongPress();
       }, LONG_PRESS_MS);
     },
-    onPointerUp: endHold,
-    onPointerCancel: endHold,
-    onPointerLeave: endHold,
+    onPointerUp: release,
+    onPointerCancel: leave,
+    onPointerLeave: leave,
     onClick: () => {
       // The release of a long press is not a press too.
       if (hold.current.long) {

@@ -46,17 +46,20 @@ test.each<[string, 'presses it' | 'does nothing', ReturnType<typeof key>]>([
   expect(event.preventDefault).toHaveBeenCalledTimes(presses ? 1 : 0);
 });
 
-test('a held press is a long press, and its release presses nothing; the next press does', () => {
+test.each<[string, string[]]>([
+  ['the mouse', ['pointerUp']],
+  ['a touch, which leaves the tab after its release', ['pointerUp', 'pointerLeave']],
+])('a held press is a long press, and its release presses nothing; the next press does: %s', (_case, release) => {
   const { button, onPress, onLongPress } = renderButton();
   fireEvent(button, 'pointerDown');
   jest.advanceTimersByTime(LONG_PRESS_MS);
   expect(onLongPress).toHaveBeenCalledTimes(1);
-  fireEvent(button, 'pointerUp');
+  release.forEach((event) => fireEvent(button, event));
   fireEvent(button, 'click');
   expect(onPress).not.toHaveBeenCalled();
 
   fireEvent(button, 'pointerDown');
-  fireEvent(button, 'pointerUp');
+  release.forEach((event) => fireEvent(button, event));
   fireEvent(button, 'click');
   expect(onPress).toHaveBeenCalledTimes(1);
   expect(onLongPress).toHaveBeenCalledTimes(1);
@@ -68,6 +71,17 @@ test.each(['pointerCancel', 'pointerLeave'])('a press that ends in %s is no long
   fireEvent(button, end);
   jest.advanceTimersByTime(2 * LONG_PRESS_MS);
   expect(onLongPress).not.toHaveBeenCalled();
+});
+
+test.each(['pointerCancel', 'pointerLeave'])('after a long press that ends held in %s, a click of its own presses', (end) => {
+  const { button, onPress, onLongPress } = renderButton();
+  fireEvent(button, 'pointerDown');
+  jest.advanceTimersByTime(LONG_PRESS_MS);
+  fireEvent(button, end);
+  // A screen reader's activation comes as a click without a pointer.
+  fireEvent(button, 'click');
+  expect(onLongPress).toHaveBeenCalledTimes(1);
+  expect(onPress).toHaveBeenCalledTimes(1);
 });
 
 test('a button that goes while held leaves no long press behind', () => {
