@@ -143,9 +143,7 @@ test('the results tab sends its first load after the frame that shows it', async
 
 test('a focused tab opens with Enter, and a held press opens nothing when let go', async ({ page }) => {
   await page.clock.install();
-  const laterCode = page.waitForResponse((response) => response.url().includes('/laterCode-'));
-  await openMain(page);
-  await laterCode;
+  await openMainWithLaterCode(page);
   await page.clock.pauseAt(await page.evaluate(() => Date.now() + 1000));
 
   // Held beyond a long press: the browser's click on its release is not a press.

@@ -1,5 +1,7 @@
 import { useSyncExternalStore } from 'react';
 
+import { afterNextFrame } from '@/platform/idle';
+
 // The navigator's change of state renders its whole tree in one go (its store is read synchronously),
 // which on a slow phone takes longer than a frame, so the opened tab would only show in the frame after
 // it. Instead its pane (TabPane) shows it in the next frame and the navigator follows in a task after
@@ -42,16 +44,14 @@ export function showTabAhead(routeKey: string, change: () => void): void {
     return;
   }
   setShownAhead(routeKey);
-  requestAnimationFrame(() =>
-    setTimeout(() => {
-      try {
-        change();
-      } finally {
-        // Cleared with the navigator's change: both are drawn in the same pass.
-        setShownAhead(undefined);
-      }
-    }, 0),
-  );
+  afterNextFrame(() => {
+    try {
+      change();
+    } finally {
+      // Cleared with the navigator's change: both are drawn in the same pass.
+      setShownAhead(undefined);
+    }
+  });
 }
 
 /** The key of the tab shown ahead of the navigator's change, while there is one. */

@@ -72,3 +72,18 @@ export function whenIdle(run: () => void, { atLeastMs = 0, timeoutMs }: IdleWait
     cancelIdleCallback(handle);
   };
 }
+
+/**
+ * Runs `run` in a task after the next animation frame: after the frame has drawn what the caller's
+ * task changed, not in the task that draws it. Returns a cancel.
+ */
+export function afterNextFrame(run: () => void): () => void {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const frame = requestAnimationFrame(() => {
+    timer = setTimeout(run, 0);
+  });
+  return () => {
+    cancelAnimationFrame(frame);
+    clearTimeout(timer);
+  };
+}
